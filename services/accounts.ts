@@ -1,0 +1,167 @@
+import {
+  GoogleAuthProvider,
+  createUserWithEmailAndPassword,
+  onAuthStateChanged,
+  sendPasswordResetEmail,
+  signInWithCredential,
+  signInWithEmailAndPassword,
+  signInWithPopup,
+  signOut,
+  type User,
+} from 'firebase/auth';
+
+import { logger } from '../src/lib/logger';
+import { settings } from '../src/lib/settings';
+import { googleSignIn } from '../src/platform/googleSignIn';
+import type { GoogleSignInConfig } from '../src/platform/googleSignInTypes';
+import { getBackend } from './firebase';
+
+/** The signed-in user as screens see it: a plain copy, never the SDK's live object. */
+export type AccountUser = {
+  uid: string;
+  email: string | null;
+  displayName: string | null;
+  providerData: { providerId: string }[];
+};
+
+/** A finished account request: success, or the account service's own message text. */
+export type AccountResult = { ok: true; user: AccountUser } | { ok: false; message: string };
+
+/** The provider id that the account service gives Google accounts. */
+export const GOOGLE_PROVIDER_ID = GoogleAuthProvider.PROVIDER_ID;
+
+/** Full access to the user's calendars: the events list needs it. */
+export const CALENDAR_SCOPE = 'https://www.googleapis.com/auth/calendar';
+
+function plainUser(user: User): AccountUser {
+  return {
+    uid: user.uid,
+    email: user.email,
+    displayName: user.displayName,
+    providerData: user.providerData.map((entry) => ({ providerId: entry.providerId })),
+  };
+}
+
+function messageOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** True when one of the user's provider entries is a Google account. */
+export function isGoogleUser(user: AccountUser | null): boolean {
+  return user?.providerData.some((entry) => entry.providerId === GOOGLE_PROVIDER_ID) ?? false;
+}
+
+/** Reports the current user (or null) at once and after every change; returns the unsubscribe. */
+export function subscribeSignInState(report: (user: AccountUser | null) => void): () => void {
+  return onAuthStateChanged(getBackend().auth, (user) => report(user ? plainUser(user) : null));
+}
+
+/** The signed-in user now, or null. */
+export function currentUser(): AccountUser | null {
+  const user = getBackend().auth.currentUser;
+  return user ? plainUser(user) : null;
+}
+
+/** Signs out of the account service; an error carries the service's message. */
+export async function signOutOfAccount(): Promise<{ ok: true } | { ok: false; message: string }> {
+  try {
+    await signOut(getBackend().auth);
+    return { ok: true };
+  } catch (error) {
+    return { ok: false, message: messageOf(error) };
+  }
+}
+
+async function attempt(run: () => Promise<{ user: User }>): Promise<AccountResult> {
+  try {
+    const { user } = await run();
+    return { ok: true, user: plainUser(user) };
+  } catch (error) {
+    return { ok: false, message: messageOf(error) };
+  }
+}
+
+export function signInWithEmail(email: string, password: string): Promise<AccountResult> {
+  return attempt(() => signInWithEmailAndPassword(getBackend().auth, email, password));
+}
+
+export function signUpWithEmail(email: string, password: string): Promise<AccountResult> {
+  return attempt(() => createUserWithEmailAndPassword(getBackend().auth, email, password));
+}
+
+export async function sendPasswordReset(email: string): Promise<{ ok: true } | { ok: false; message: string }> {
+  try {
+    await sendPasswordResetEmail(getBackend().auth, email);
+    return { ok: true };
+  } catch (error) {
+    return { ok: false, message: messageOf(error) };
+  }
+}
+
+/** The Google Sign-In settings applied whenever the home screen is built and before a Google sign-in. */
+export function googleSignInConfig(): GoogleSignInConfig {
+  const { webClientId, iosClientId } = settings().google;
+  return {
+    scopes: [CALENDAR_SCOPE],
+    webClientId,
+    iosClientId,
+    offlineAccess: false,
+    hostedDomain: '',
+    accountName: '',
+    forceConsentPrompt: true,
+  };
+}
+
+/** Configures Google Sign-In; failures are ignored. */
+export function configureGoogleSignIn(): void {
+  try {
+    googleSignIn.configure(googleSignInConfig());
+  } catch (error) {
+    logger.debug('Google sign-in configuration failed', { error: messageOf(error) });
+  }
+}
+
+// On the web the calendar access token lives in memory for the page's life: asking Google for it
+// again would open a popup for every request. It is never stored.
+let webAccessToken: string | null = null;
+
+/** The Google access token that the web sign-in obtained, if any (web only). */
+export function webGoogleAccessToken(): string | null {
+  return webAccessToken;
+}
+
+/**
+ * Signs in with a Google account: on a phone through native Google Sign-In and a backend
+ * credential, on the web through the backend's popup with the calendar scope.
+ */
+export async function signInWithGoogle(): Promise<AccountResult> {
+  const { auth } = getBackend();
+  if (!googleSignIn.available) {
+    const provider = new GoogleAuthProvider();
+    provider.addScope(CALENDAR_SCOPE);
+    provider.setCustomParameters({ prompt: 'consent' });
+    try {
+      const result = await signInWithPopup(auth, provider);
+      webAccessToken = GoogleAuthProvider.credentialFromResult(result)?.accessToken ?? null;
+      return { ok: true, user: plainUser(result.user) };
+    } catch (error) {
+      return { ok: false, message: messageOf(error) };
+    }
+  }
+  try {
+    googleSignIn.configure(googleSignInConfig());
+    await googleSignIn.hasPlayServices();
+    const { idToken, accessToken } = await googleSignIn.signIn();
+    return await attempt(() =>
+      signInWithCredential(auth, GoogleAuthProvider.credential(idToken, accessToken)),
+    );
+  } catch (error) {
+    return { ok: false, message: messageOf(error) };
+  }
+}
+
+/** Signs out of Google Sign-In; failures are ignored. */
+export function signOutOfGoogle(): void {
+  webAccessToken = null;
+  googleSignIn.signOut().catch(() => undefined);
+}

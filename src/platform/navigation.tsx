@@ -1,0 +1,291 @@
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  StackActions,
+  type RouteProp,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useRef,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  type ImageSourcePropType,
+} from 'react-native';
+
+import { SCREEN_NAMES, type ScreenName, type ScreenParams } from './screenParams';
+
+export type { DayData, ScreenName, ScreenParams } from './screenParams';
+
+/** A right-hand navigation-bar button: an id with an image, a text or a registered component. */
+export type NavBarButton =
+  | { id: string; image: ImageSourcePropType }
+  | { id: string; text: string }
+  | { id: string; component: ScreenName };
+
+/** What a registered screen receives: the parameters it was pushed with. */
+export type ScreenProps<N extends ScreenName> = { params: ScreenParams[N] };
+
+export type NavBarButtonPressEvent = { type: 'NavBarButtonPress'; buttonId: string };
+
+type RouteParams = {
+  title?: string;
+  rightButton?: NavBarButton;
+  params?: unknown;
+  pushId?: number;
+};
+
+type StackParamList = Record<ScreenName, RouteParams | undefined>;
+
+export type PushOptions<N extends ScreenName> = {
+  title?: string;
+  rightButton?: NavBarButton;
+} & (undefined extends ScreenParams[N]
+  ? { params?: ScreenParams[N] }
+  : { params: ScreenParams[N] });
+
+export const NAV_BAR_STYLE = {
+  background: '#22b573',
+  title: 'white',
+  tint: '#ffffff',
+} as const;
+
+// ---- registry -------------------------------------------------------------
+
+// Components are stored untyped by name; `registerScreen` checks each against its own params.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+const registry = new Map<ScreenName, ComponentType<ScreenProps<any>>>();
+
+/** Registers the component that a screen name builds. A name registers once. */
+export function registerScreen<N extends ScreenName>(
+  name: N,
+  component: ComponentType<ScreenProps<N>>,
+): void {
+  if (registry.has(name)) throw new Error(`screen ${name} is registered twice`);
+  registry.set(name, component);
+}
+
+/** True when a screen of that name has been registered (a control opening it can be offered). */
+export function isRegistered(name: ScreenName): boolean {
+  return registry.has(name);
+}
+
+/** The registered names in registration order. */
+export function registeredNames(): ScreenName[] {
+  return SCREEN_NAMES.filter((name) => registry.has(name));
+}
+
+/** Test-only: forget all registrations. */
+export function clearRegistryForTests(): void {
+  registry.clear();
+}
+
+// ---- events ---------------------------------------------------------------
+
+type Listener<T> = (event: T) => void;
+
+const navBarListeners = new Map<string, Set<Listener<NavBarButtonPressEvent>>>();
+const signalListeners = new Map<string, Set<Listener<string>>>();
+
+function addListener<K, T>(map: Map<K, Set<Listener<T>>>, key: K, listener: Listener<T>) {
+  let set = map.get(key);
+  if (!set) {
+    set = new Set();
+    map.set(key, set);
+  }
+  set.add(listener);
+  return () => {
+    set.delete(listener);
+    if (set.size === 0) map.delete(key);
+  };
+}
+
+function emit<K, T>(map: Map<K, Set<Listener<T>>>, key: K, event: T) {
+  for (const listener of [...(map.get(key) ?? [])]) listener(event);
+}
+
+/** Sends a named signal to every screen on the stack that listens for it. */
+export function broadcast(signal: string): void {
+  emit(signalListeners, signal, signal);
+}
+
+/** Calls `handler` whenever `signal` is broadcast, while the calling screen lives. */
+export function useBroadcast(signal: string, handler: () => void): void {
+  const latest = useRef(handler);
+  latest.current = handler;
+  useEffect(() => addListener(signalListeners, signal, () => latest.current()), [signal]);
+}
+
+const RouteKeyContext = createContext<string | null>(null);
+
+/** Calls `handler` with each press of a navigation-bar button of the calling screen. */
+export function useNavBarButtonPress(handler: (event: NavBarButtonPressEvent) => void): void {
+  const routeKey = useContext(RouteKeyContext);
+  const latest = useRef(handler);
+  latest.current = handler;
+  useEffect(() => {
+    if (routeKey === null) return undefined;
+    return addListener(navBarListeners, routeKey, (event) => latest.current(event));
+  }, [routeKey]);
+}
+
+// ---- stack operations -----------------------------------------------------
+
+const navigationRef = createNavigationContainerRef<StackParamList>();
+
+let nextPushId = 1;
+const pendingPushes = new Map<number, () => void>();
+
+/** Pushes a registered screen; answers when the new screen has been shown. */
+export function push<N extends ScreenName>(name: N, options: PushOptions<N>): Promise<void> {
+  if (!registry.has(name)) return Promise.reject(new Error(`screen ${name} is not registered`));
+  if (!navigationRef.isReady()) return Promise.reject(new Error('navigation is not ready'));
+  const pushId = nextPushId++;
+  const shown = new Promise<void>((resolve) => pendingPushes.set(pushId, resolve));
+  const routeParams: RouteParams = {
+    title: options.title,
+    rightButton: options.rightButton,
+    params: options.params,
+    pushId,
+  };
+  navigationRef.dispatch(StackActions.push(name, routeParams));
+  return shown;
+}
+
+/** Pops the top screen. */
+export function pop(): void {
+  if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+}
+
+/** Replaces the whole stack by one new screen. */
+export function resetStack<N extends ScreenName>(name: N, options: PushOptions<N>): void {
+  if (!navigationRef.isReady()) return;
+  const routeParams: RouteParams = {
+    title: options.title,
+    rightButton: options.rightButton,
+    params: options.params,
+  };
+  navigationRef.reset({ index: 0, routes: [{ name, params: routeParams }] });
+}
+
+/** Number of screens on the stack (for tests and diagnostics). */
+export function stackDepth(): number {
+  return navigationRef.isReady() ? (navigationRef.getRootState()?.routes.length ?? 0) : 0;
+}
+
+// ---- rendering ------------------------------------------------------------
+
+function NavBarButtonView({ button, routeKey }: { button: NavBarButton; routeKey: string }) {
+  if ('component' in button) {
+    const Component = registry.get(button.component);
+    return Component ? <Component params={undefined} /> : null;
+  }
+  const onPress = () =>
+    emit(navBarListeners, routeKey, { type: 'NavBarButtonPress', buttonId: button.id });
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={button.id}
+      testID={`navbar-${button.id}`}
+      hitSlop={8}
+      style={styles.navButton}
+    >
+      {'image' in button ? (
+        <Image source={button.image} style={styles.navImage} tintColor={NAV_BAR_STYLE.tint} />
+      ) : (
+        <Text style={styles.navText}>{button.text}</Text>
+      )}
+    </Pressable>
+  );
+}
+
+type HostComponent = (props: { route: RouteProp<StackParamList> }) => ReactNode;
+
+const hosts = new Map<ScreenName, HostComponent>();
+
+function hostFor(name: ScreenName) {
+  let host = hosts.get(name);
+  if (!host) {
+    host = function ScreenHost({ route }: { route: RouteProp<StackParamList> }) {
+      const Component = registry.get(name);
+      const pushId = route.params?.pushId;
+      useEffect(() => {
+        if (pushId === undefined) return;
+        pendingPushes.get(pushId)?.();
+        pendingPushes.delete(pushId);
+      }, [pushId]);
+      if (!Component) return null;
+      return (
+        <RouteKeyContext.Provider value={route.key}>
+          <Component params={route.params?.params} />
+        </RouteKeyContext.Provider>
+      );
+    };
+    hosts.set(name, host);
+  }
+  return host;
+}
+
+const Stack = createNativeStackNavigator<StackParamList>();
+
+/** Starts the navigation with one root screen. Screens must be registered before. */
+export function AppNavigator<N extends ScreenName>({
+  root,
+  rootOptions,
+  children,
+}: {
+  root: N;
+  rootOptions: PushOptions<N>;
+  children?: ReactNode;
+}) {
+  const names = registeredNames().filter((name) => name !== 'RightButton');
+  return (
+    <NavigationContainer ref={navigationRef}>
+      <Stack.Navigator
+        initialRouteName={root}
+        screenOptions={({ route }) => {
+          const params = route.params;
+          const button = params?.rightButton;
+          return {
+            title: params?.title ?? '',
+            headerStyle: { backgroundColor: NAV_BAR_STYLE.background },
+            headerTitleStyle: { color: NAV_BAR_STYLE.title },
+            headerTintColor: NAV_BAR_STYLE.tint,
+            headerRight: button
+              ? () => <NavBarButtonView button={button} routeKey={route.key} />
+              : undefined,
+          };
+        }}
+      >
+        {names.map((name) => (
+          <Stack.Screen
+            key={name}
+            name={name}
+            component={hostFor(name)}
+            initialParams={
+              name === root
+                ? { title: rootOptions.title, rightButton: rootOptions.rightButton, params: rootOptions.params }
+                : undefined
+            }
+          />
+        ))}
+      </Stack.Navigator>
+      {children}
+    </NavigationContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  navButton: { paddingHorizontal: 8, justifyContent: 'center' },
+  navImage: { width: 24, height: 24 },
+  navText: { color: NAV_BAR_STYLE.tint, fontSize: 16, fontWeight: '600' },
+});

@@ -1,0 +1,59 @@
+/** A calendar day as the month calendars report it; screens use only `dateString` ("YYYY-MM-DD"). */
+export type DayData = {
+  dateString: string;
+  day: number;
+  month: number;
+  year: number;
+  timestamp: number;
+};
+
+/**
+ * Every registered screen name with the parameters it is pushed with.
+ * The order is the registration order.
+ */
+export type ScreenParams = {
+  Menu: undefined;
+  Monthly: undefined;
+  Weekly: undefined;
+  Yearly: undefined;
+  Daily2Screen: { dayData?: DayData } | undefined;
+  ListScreen: undefined;
+  About: undefined;
+  Contact: undefined;
+  Schedule: undefined;
+  RightButton: undefined;
+  NextMonthScreen: undefined;
+  NextSevenDaysScreen: undefined;
+  NextThirtyDaysScreen: undefined;
+  CustomRange: { toDay: string; fromToDate: string };
+  Login: undefined;
+  EditEvent: undefined;
+  UpcomingEvents: { isLoginGoogle: boolean };
+  Signup: undefined;
+  ForgetPassword: undefined;
+};
+
+export type ScreenName = keyof ScreenParams;
+
+/** The registry's names in registration order. */
+export const SCREEN_NAMES: readonly ScreenName[] = [
+  'Menu',
+  'Monthly',
+  'Weekly',
+  'Yearly',
+  'Daily2Screen',
+  'ListScreen',
+  'About',
+  'Contact',
+  'Schedule',
+  'RightButton',
+  'NextMonthScreen',
+  'NextSevenDaysScreen',
+  'NextThirtyDaysScreen',
+  'CustomRange',
+  'Login',
+  'EditEvent',
+  'UpcomingEvents',
+  'Signup',
+  'ForgetPassword',
+];

@@ -1,0 +1,19 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { Pressable } from 'react-native';
+
+import { broadcast } from '../../platform/navigation';
+
+/** The drawer button drawn in the iOS home screen's navigation bar; a press signals "dragMenu". */
+export function RightButton() {
+  return (
+    <Pressable
+      onPress={() => broadcast('dragMenu')}
+      accessibilityRole="button"
+      accessibilityLabel="dragMenu"
+      testID="navbar-RightButton"
+      hitSlop={8}
+    >
+      <FontAwesome name="bars" size={32} color="#ffffff" />
+    </Pressable>
+  );
+}
