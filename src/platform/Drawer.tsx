@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { View } from 'react-native';
 import { Drawer as DrawerLayout } from 'react-native-drawer-layout';
 
 /** A side drawer that slides in from the right; its open state is the caller's. */
@@ -23,7 +24,11 @@ export function RightDrawer({
       drawerPosition="right"
       drawerType="front"
       drawerStyle={{ width, backgroundColor: 'white' }}
-      renderDrawerContent={renderContent}
+      renderDrawerContent={() => (
+        <View style={{ flex: 1 }} testID="drawer" accessibilityState={{ expanded: open }}>
+          {renderContent()}
+        </View>
+      )}
     >
       {children}
     </DrawerLayout>

@@ -127,7 +127,7 @@ export function Menu() {
         width={DRAWER_WIDTH}
         onClose={() => setDrawerOpen(false)}
         renderContent={() => (
-          <View style={styles.drawer} testID="drawer">
+          <View style={styles.drawer}>
             {drawerRows.map((row) => (
               <DrawerRow key={row.label} {...row} />
             ))}

@@ -1,0 +1,39 @@
+// Calendar days travel as "YYYY-MM-DD" texts of the device's local calendar. Arithmetic goes
+// through local-time Date objects built from year, month and day, never through
+// `new Date('YYYY-MM-DD')`, which parses as UTC and lands on the previous day west of Greenwich.
+import { addDays, format } from 'date-fns';
+
+const DATE_TEXT = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+/** The "YYYY-MM-DD" text of a local calendar day. */
+export function dateText(date: Date): string {
+  return format(date, 'yyyy-MM-dd');
+}
+
+/** Today's "YYYY-MM-DD" text on the device's clock. */
+export function todayText(now: Date = new Date()): string {
+  return dateText(now);
+}
+
+/** Local midnight of a "YYYY-MM-DD" text; throws on a text of another form or an impossible day. */
+export function parseDateText(text: string): Date {
+  const match = DATE_TEXT.exec(text);
+  if (!match) throw new Error(`not a YYYY-MM-DD date: ${text}`);
+  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  const date = new Date(year, month - 1, day);
+  if (date.getFullYear() !== year || date.getMonth() !== month - 1 || date.getDate() !== day) {
+    throw new Error(`no such day: ${text}`);
+  }
+  return date;
+}
+
+/** The day `days` calendar days after (or, when negative, before) a "YYYY-MM-DD" day. */
+export function addDaysText(text: string, days: number): string {
+  return dateText(addDays(parseDateText(text), days));
+}
+
+/** `count` consecutive days starting at `first`, across month and year ends. */
+export function consecutiveDays(first: string, count: number): string[] {
+  const start = parseDateText(first);
+  return Array.from({ length: Math.max(0, count) }, (_, i) => dateText(addDays(start, i)));
+}

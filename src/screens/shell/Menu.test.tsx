@@ -1,0 +1,98 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Platform } from 'react-native';
+
+import type { AccountUser } from '../../../services/accounts';
+import { keyValueStore } from '../../platform/keyValueStore';
+import { stackDepth } from '../../platform/navigation';
+import { renderApp } from '../../test/renderApp';
+import { resetToHome } from './resetToHome';
+
+type Report = (user: AccountUser | null) => void;
+const mockAccount = {
+  reports: [] as Report[],
+  signOutResult: { ok: true } as { ok: true } | { ok: false; message: string },
+};
+
+jest.mock('../../../services/accounts', () => ({
+  subscribeSignInState: (report: Report) => {
+    mockAccount.reports.push(report);
+    report(null);
+    return () => undefined;
+  },
+  isGoogleUser: (user: AccountUser | null) =>
+    user?.providerData.some((p) => p.providerId === 'google.com') ?? false,
+  configureGoogleSignIn: jest.fn(),
+  signOutOfAccount: jest.fn(() => Promise.resolve(mockAccount.signOutResult)),
+  signOutOfGoogle: jest.fn(),
+}));
+
+const signIn = (user: AccountUser) => act(() => mockAccount.reports.at(-1)?.(user));
+const alice: AccountUser = { uid: 'alice', email: 'a@example.com', displayName: null, providerData: [{ providerId: 'password' }] };
+
+beforeEach(() => {
+  mockAccount.reports = [];
+  mockAccount.signOutResult = { ok: true };
+});
+
+describe('home screen', () => {
+  it('shows the drawer button of its platform, and the image button after a reset', async () => {
+    await renderApp();
+    if (Platform.OS === 'ios') {
+      expect(screen.getByTestId('navbar-RightButton')).toBeTruthy();
+      expect(screen.queryByTestId('navbar-dragMenu')).toBeNull();
+    } else {
+      expect(screen.getByTestId('navbar-dragMenu')).toBeTruthy();
+    }
+    act(() => resetToHome());
+    await waitFor(() => expect(screen.getByTestId('navbar-dragMenu')).toBeTruthy());
+    expect(screen.queryByTestId('navbar-RightButton')).toBeNull();
+    expect(stackDepth()).toBe(1);
+  });
+
+  it('toggles the drawer by its counter, from either form of the button', async () => {
+    await renderApp();
+    const button = () => screen.getByTestId(Platform.OS === 'ios' ? 'navbar-RightButton' : 'navbar-dragMenu');
+    const drawer = () => screen.getByTestId('drawer', { includeHiddenElements: true });
+    expect(drawer()).toBeCollapsed();
+    fireEvent.press(button());
+    expect(drawer()).toBeExpanded();
+    fireEvent.press(button());
+    expect(drawer()).toBeCollapsed();
+    fireEvent.press(button());
+    expect(drawer()).toBeExpanded();
+  });
+
+  it('reads "Login/Register" signed out and "Log out" signed in', async () => {
+    await renderApp();
+    expect(screen.getByText('Login/Register')).toBeTruthy();
+    await signIn(alice);
+    expect(screen.getByText('Log out')).toBeTruthy();
+  });
+
+  it('signs out: deletes "user", signs out, and resets to a single home screen', async () => {
+    const removeItem = jest.spyOn(keyValueStore, 'removeItem');
+    await renderApp();
+    await signIn(alice);
+    fireEvent.press(screen.getByTestId('drawer-about'));
+    await waitFor(() => expect(screen.getByTestId('About')).toBeTruthy());
+    expect(stackDepth()).toBe(2);
+    // back on the home screen underneath, sign out through its drawer
+    act(() => resetToHome());
+    await signIn(alice);
+    fireEvent.press(screen.getByTestId('drawer-log-out'));
+    await waitFor(() => expect(screen.getByText('Login/Register')).toBeTruthy());
+    expect(removeItem).toHaveBeenCalledWith('user');
+    expect(stackDepth()).toBe(1);
+  });
+
+  it('stays signed in when the account service refuses the sign-out', async () => {
+    mockAccount.signOutResult = { ok: false, message: 'network down' };
+    await renderApp();
+    await signIn(alice);
+    fireEvent.press(screen.getByTestId('drawer-log-out'));
+    await act(async () => {
+      await new Promise((done) => setTimeout(done, 10));
+    });
+    expect(screen.getByText('Log out')).toBeTruthy();
+  });
+});
