@@ -13,6 +13,7 @@ const nodeProject = (name, testMatch) => ({
   testPathIgnorePatterns: ignored,
   transform: { '\\.[jt]sx?$': 'babel-jest' },
   moduleFileExtensions: ['ts', 'tsx', 'js', 'mjs', 'cjs', 'json'],
+  moduleNameMapper: { '^expo-constants$': '<rootDir>/src/test/expoConstantsStub.ts' },
 });
 
 const componentProject = (preset, name) => {
@@ -32,7 +33,11 @@ const componentProject = (preset, name) => {
 module.exports = {
   projects: [
     nodeProject('unit', ['<rootDir>/**/*.test.ts', '!<rootDir>/**/*.int.test.ts']),
-    nodeProject('integration', ['<rootDir>/**/*.int.test.ts']),
+    {
+      ...nodeProject('integration', ['<rootDir>/**/*.int.test.ts']),
+      globalSetup: '<rootDir>/scripts/backends/jestGlobalSetup.mjs',
+      globalTeardown: '<rootDir>/scripts/backends/jestGlobalTeardown.mjs',
+    },
     componentProject(getIOSPreset(), 'ios'),
     componentProject(getAndroidPreset(), 'android'),
   ],

@@ -7,6 +7,7 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import {
   createContext,
+  createElement,
   useContext,
   useEffect,
   useRef,
@@ -61,7 +62,6 @@ export const NAV_BAR_STYLE = {
 // ---- registry -------------------------------------------------------------
 
 // Components are stored untyped by name; `registerScreen` checks each against its own params.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 const registry = new Map<ScreenName, ComponentType<ScreenProps<any>>>();
 
 /** Registers the component that a screen name builds. A name registers once. */
@@ -120,7 +120,9 @@ export function broadcast(signal: string): void {
 /** Calls `handler` whenever `signal` is broadcast, while the calling screen lives. */
 export function useBroadcast(signal: string, handler: () => void): void {
   const latest = useRef(handler);
-  latest.current = handler;
+  useEffect(() => {
+    latest.current = handler;
+  });
   useEffect(() => addListener(signalListeners, signal, () => latest.current()), [signal]);
 }
 
@@ -130,7 +132,9 @@ const RouteKeyContext = createContext<string | null>(null);
 export function useNavBarButtonPress(handler: (event: NavBarButtonPressEvent) => void): void {
   const routeKey = useContext(RouteKeyContext);
   const latest = useRef(handler);
-  latest.current = handler;
+  useEffect(() => {
+    latest.current = handler;
+  });
   useEffect(() => {
     if (routeKey === null) return undefined;
     return addListener(navBarListeners, routeKey, (event) => latest.current(event));
@@ -185,8 +189,8 @@ export function stackDepth(): number {
 
 function NavBarButtonView({ button, routeKey }: { button: NavBarButton; routeKey: string }) {
   if ('component' in button) {
-    const Component = registry.get(button.component);
-    return Component ? <Component params={undefined} /> : null;
+    const component = registry.get(button.component);
+    return component ? createElement(component, { params: undefined }) : null;
   }
   const onPress = () =>
     emit(navBarListeners, routeKey, { type: 'NavBarButtonPress', buttonId: button.id });

@@ -1,0 +1,77 @@
+import { test as base, expect, type Page } from '@playwright/test';
+
+const AUTH_EMULATOR = 'http://127.0.0.1:9099';
+const PROJECT_ID = 'demo-daybrook';
+
+/**
+ * Opens the app with the given device-store entries already in place (the web store is
+ * localStorage under the plain key). Without `CountryPreferences`, the first-start default runs.
+ */
+export async function openApp(page: Page, store: Record<string, string> = { CountryPreferences: 'Turkey' }) {
+  await page.addInitScript((entries) => {
+    // only on the first load of this page, so that a reload shows what the app stored
+    if (sessionStorage.getItem('__seeded')) return;
+    sessionStorage.setItem('__seeded', '1');
+    localStorage.clear();
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+  }, store);
+  await page.goto('/');
+  await expect(page.getByTestId('Menu')).toBeVisible();
+}
+
+/** Creates an e-mail account in the Auth emulator; answers its uid. */
+export async function createEmulatorUser(email: string, password: string): Promise<string> {
+  const response = await fetch(
+    `${AUTH_EMULATOR}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=demo-local-api-key`,
+    {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ email, password, returnSecureToken: true }),
+    },
+  );
+  if (!response.ok) throw new Error(`sign-up failed: ${response.status} ${await response.text()}`);
+  return ((await response.json()) as { localId: string }).localId;
+}
+
+/**
+ * The browser-store entry of a signed-in session for an emulator account, as the account
+ * service keeps it between visits: opening the app with it shows that user signed in.
+ */
+export async function signedInSession(email: string, password: string): Promise<Record<string, string>> {
+  const response = await fetch(
+    `${AUTH_EMULATOR}/identitytoolkit.googleapis.com/v1/accounts:signInWithPassword?key=demo-local-api-key`,
+    {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ email, password, returnSecureToken: true }),
+    },
+  );
+  if (!response.ok) throw new Error(`sign-in failed: ${response.status} ${await response.text()}`);
+  const body = (await response.json()) as { localId: string; idToken: string; refreshToken: string; expiresIn: string };
+  const now = Date.now();
+  const user = {
+    uid: body.localId,
+    email,
+    emailVerified: false,
+    isAnonymous: false,
+    providerData: [{ providerId: 'password', uid: email, email, displayName: null, phoneNumber: null, photoURL: null }],
+    stsTokenManager: {
+      refreshToken: body.refreshToken,
+      accessToken: body.idToken,
+      expirationTime: now + Number(body.expiresIn) * 1000,
+    },
+    createdAt: String(now),
+    lastLoginAt: String(now),
+    apiKey: 'demo-local-api-key',
+    appName: '[DEFAULT]',
+  };
+  return { 'firebase:authUser:demo-local-api-key:[DEFAULT]': JSON.stringify(user) };
+}
+
+/** Removes every account of the Auth emulator. */
+export async function clearEmulatorUsers(): Promise<void> {
+  await fetch(`${AUTH_EMULATOR}/emulator/v1/projects/${PROJECT_ID}/accounts`, { method: 'DELETE' });
+}
+
+export const test = base;
+export { expect };

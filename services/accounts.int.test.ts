@@ -1,0 +1,115 @@
+import { deleteApp } from 'firebase/app';
+
+import { readSettings } from '../src/lib/settings';
+import {
+  currentUser,
+  isGoogleUser,
+  sendPasswordReset,
+  signInWithEmail,
+  signInWithGoogle,
+  signOutOfAccount,
+  signUpWithEmail,
+  subscribeSignInState,
+  type AccountUser,
+} from './accounts';
+import { getBackend, initBackend } from './firebase';
+
+// Plain Node has neither browser storage nor AsyncStorage: keep the session in memory.
+jest.mock('./authPersistence', () => ({
+  createAuth: (app: import('firebase/app').FirebaseApp) =>
+    jest.requireActual<typeof import('firebase/auth')>('firebase/auth').getAuth(app),
+}));
+
+// Native Google Sign-In stands in with an unsigned ID token, which the Auth emulator accepts.
+jest.mock('../src/platform/googleSignIn', () => ({
+  googleSignIn: {
+    available: true,
+    configure: jest.fn(),
+    hasPlayServices: () => Promise.resolve(true),
+    signIn: () =>
+      Promise.resolve({
+        idToken: JSON.stringify({ sub: 'g-1', email: 'g1@example.com', email_verified: true, name: 'G' }),
+        accessToken: 'google-access-token',
+      }),
+    signOut: () => Promise.resolve(),
+  },
+}));
+
+const AUTH = 'http://127.0.0.1:9099';
+
+beforeAll(() => {
+  initBackend(
+    readSettings({
+      firebase: { apiKey: 'demo-local-api-key', projectId: 'demo-daybrook', authDomain: 'demo-daybrook.firebaseapp.com', databaseURL: 'http://127.0.0.1:9000?ns=demo-daybrook' },
+      emulatorHost: '127.0.0.1',
+      authEmulatorPort: '9099',
+      databaseEmulatorPort: '9000',
+    }),
+  );
+});
+
+beforeEach(async () => {
+  await signOutOfAccount();
+  await fetch(`${AUTH}/emulator/v1/projects/demo-daybrook/accounts`, { method: 'DELETE' });
+});
+
+afterAll(async () => {
+  await signOutOfAccount();
+  await deleteApp(getBackend().app);
+});
+
+describe('account service against the Auth emulator', () => {
+  it('signs up, signs out and signs in with e-mail and password, reporting each state', async () => {
+    const reports: (AccountUser | null)[] = [];
+    const unsubscribe = subscribeSignInState((user) => reports.push(user));
+    const created = await signUpWithEmail('ann@example.com', 'secret-1');
+    expect(created).toMatchObject({ ok: true, user: { email: 'ann@example.com' } });
+    expect(await signOutOfAccount()).toEqual({ ok: true });
+    expect(currentUser()).toBeNull();
+    const signedIn = await signInWithEmail('ann@example.com', 'secret-1');
+    expect(signedIn.ok && signedIn.user.providerData).toEqual([{ providerId: 'password' }]);
+    unsubscribe();
+    const emails = reports.map((user) => user?.email ?? null);
+    expect(emails).toEqual(expect.arrayContaining(['ann@example.com', null]));
+    expect(isGoogleUser(currentUser())).toBe(false);
+  });
+
+  it.each([
+    ['wrong password', 'ann@example.com', 'wrong-1', /auth\/(wrong-password|invalid-credential)/],
+    ['unknown user', 'nobody@example.com', 'secret-1', /auth\/(user-not-found|invalid-credential)/],
+  ])('answers the service message for a %s', async (_case, email, password, message) => {
+    await signUpWithEmail('ann@example.com', 'secret-1');
+    await signOutOfAccount();
+    const result = await signInWithEmail(email, password);
+    expect(result.ok).toBe(false);
+    expect(!result.ok && result.message).toMatch(message);
+  });
+
+  it('refuses a duplicate or weak sign-up with the service message', async () => {
+    await signUpWithEmail('ann@example.com', 'secret-1');
+    await signOutOfAccount();
+    expect(await signUpWithEmail('ann@example.com', 'secret-1')).toMatchObject({
+      ok: false,
+      message: expect.stringMatching(/email-already-in-use/),
+    });
+    expect(await signUpWithEmail('bob@example.com', '123')).toMatchObject({
+      ok: false,
+      message: expect.stringMatching(/weak-password/),
+    });
+  });
+
+  it('signs in with a Google credential, marking the user as a Google account', async () => {
+    const result = await signInWithGoogle();
+    expect(result).toMatchObject({ ok: true, user: { email: 'g1@example.com' } });
+    expect(isGoogleUser(currentUser())).toBe(true);
+  });
+
+  it('sends a password-reset mail for a known address', async () => {
+    await signUpWithEmail('ann@example.com', 'secret-1');
+    expect(await sendPasswordReset('ann@example.com')).toEqual({ ok: true });
+    const codes = (await (await fetch(`${AUTH}/emulator/v1/projects/demo-daybrook/oobCodes`)).json()) as {
+      oobCodes: { email: string; requestType: string }[];
+    };
+    expect(codes.oobCodes).toContainEqual(expect.objectContaining({ email: 'ann@example.com', requestType: 'PASSWORD_RESET' }));
+  });
+});
