@@ -1,7 +1,7 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 // Every deployment value comes from the environment (see .env.example); nothing is built in.
-const env = (name: string, fallback = ''): string => process.env[name] ?? fallback;
+const env = (name: string, fallback = ''): string => process.env[name] || fallback;
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,

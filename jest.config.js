@@ -6,11 +6,11 @@ const { getIOSPreset, getAndroidPreset } = require('jest-expo/config/getPlatform
 
 const ignored = ['/node_modules/', '/dist/', '/e2e/', '/\\.expo/'];
 
-const nodeProject = (name, testMatch) => ({
+const nodeProject = (name, testMatch, extraIgnored = []) => ({
   displayName: name,
   testEnvironment: 'node',
   testMatch,
-  testPathIgnorePatterns: ignored,
+  testPathIgnorePatterns: [...ignored, ...extraIgnored],
   transform: { '\\.[jt]sx?$': 'babel-jest' },
   moduleFileExtensions: ['ts', 'tsx', 'js', 'mjs', 'cjs', 'json'],
   moduleNameMapper: { '^expo-constants$': '<rootDir>/src/test/expoConstantsStub.ts' },
@@ -32,7 +32,7 @@ const componentProject = (preset, name) => {
 
 module.exports = {
   projects: [
-    nodeProject('unit', ['<rootDir>/**/*.test.ts', '!<rootDir>/**/*.int.test.ts']),
+    nodeProject('unit', ['<rootDir>/**/*.test.ts'], ['\\.int\\.test\\.ts$']),
     {
       ...nodeProject('integration', ['<rootDir>/**/*.int.test.ts']),
       globalSetup: '<rootDir>/scripts/backends/jestGlobalSetup.mjs',

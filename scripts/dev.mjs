@@ -13,11 +13,11 @@ process.stdout.write(
   `Auth emulator ${HOST}:${PORTS.auth}, database ${HOST}:${PORTS.database}, calendar stand-in ${HOST}:${PORTS.calendar}\n`,
 );
 
-// A real project's settings in .env take precedence over the local ones.
+// The local settings win over a .env file: `npx expo start` alone runs against a real project.
 const web = spawn(
   process.execPath,
   [join(root, 'node_modules', 'expo', 'bin', 'cli'), 'start', '--web', '--port', String(PORTS.web), '--localhost', '--clear'],
-  { cwd: root, stdio: 'inherit', env: { ...localSettings(), ...process.env, BROWSER: 'none' } },
+  { cwd: root, stdio: 'inherit', env: { ...process.env, ...localSettings(), BROWSER: 'none' } },
 );
 process.stdout.write(`\nDaybrook runs at http://${HOST}:${PORTS.web}/ (Ctrl-C stops it)\n\n`);
 
