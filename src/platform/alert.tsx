@@ -1,7 +1,10 @@
 import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-type PendingAlert = { message: string; title: string; done: () => void };
+type AlertButton = { label: string; testID: string; answer: boolean };
+type PendingAlert = { message: string; title: string; buttons: AlertButton[]; done: (answer: boolean) => void };
+
+const OK_BUTTON: AlertButton[] = [{ label: 'OK', testID: 'alert-ok', answer: true }];
 
 let queue: PendingAlert[] = [];
 const subscribers = new Set<() => void>();
@@ -16,16 +19,31 @@ function notify() {
  */
 export function myAlert(message: string, title = ''): Promise<void> {
   return new Promise((resolve) => {
-    queue = [...queue, { message, title, done: resolve }];
+    queue = [...queue, { message, title, buttons: OK_BUTTON, done: () => resolve() }];
     notify();
   });
 }
 
-function dismiss() {
+/**
+ * Shows a modal question with two buttons; answers true for `yes`, false for `no`.
+ * A tap outside does not dismiss it. It waits its turn behind alerts shown before it.
+ */
+export function myConfirm(message: string, title: string, yes: string, no: string): Promise<boolean> {
+  return new Promise((resolve) => {
+    const buttons: AlertButton[] = [
+      { label: no, testID: 'alert-no', answer: false },
+      { label: yes, testID: 'alert-yes', answer: true },
+    ];
+    queue = [...queue, { message, title, buttons, done: resolve }];
+    notify();
+  });
+}
+
+function dismiss(answer: boolean) {
   const [current, ...rest] = queue;
   queue = rest;
   notify();
-  current?.done();
+  current?.done(answer);
 }
 
 function subscribe(subscriber: () => void) {
@@ -42,9 +60,19 @@ export function AlertHost() {
         <View style={styles.box} accessibilityRole="alert" testID="alert">
           {current?.title ? <Text style={styles.title}>{current.title}</Text> : null}
           <Text style={styles.message}>{current?.message}</Text>
-          <Pressable onPress={dismiss} accessibilityRole="button" testID="alert-ok" style={styles.button}>
-            <Text style={styles.buttonText}>OK</Text>
-          </Pressable>
+          <View style={styles.buttons}>
+            {current?.buttons.map((button) => (
+              <Pressable
+                key={button.testID}
+                onPress={() => dismiss(button.answer)}
+                accessibilityRole="button"
+                testID={button.testID}
+                style={styles.button}
+              >
+                <Text style={styles.buttonText}>{button.label}</Text>
+              </Pressable>
+            ))}
+          </View>
         </View>
       </View>
     </Modal>
@@ -56,6 +84,7 @@ const styles = StyleSheet.create({
   box: { backgroundColor: '#fff', borderRadius: 4, padding: 20, minWidth: 260, maxWidth: '85%' },
   title: { fontSize: 18, fontWeight: '600', marginBottom: 8, color: '#222' },
   message: { fontSize: 16, color: '#333', marginBottom: 16 },
-  button: { alignSelf: 'flex-end', paddingVertical: 6, paddingHorizontal: 12 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
+  button: { paddingVertical: 6, paddingHorizontal: 12 },
   buttonText: { color: '#22b573', fontSize: 16, fontWeight: '600' },
 });

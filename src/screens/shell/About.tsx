@@ -1,9 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { TABLE_CREDIT } from '../../../data/holidayTable';
 
-// The holiday table is adapted from date-holidays' data, whose licence asks for this credit.
-const TABLE_CREDIT =
-  'Holiday data: adapted from date-holidays by commenthol and contributors, CC BY-SA 4.0.';
 
 const PARAGRAPHS = [
   'Daybrook is the simplest holiday calendar in which user can choose a country and see what are the coming holidays.This calendar provide below features',

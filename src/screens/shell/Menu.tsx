@@ -18,6 +18,7 @@ import {
   subscribeSignInState,
   type AccountUser,
 } from '../../../services/accounts';
+import { runFirstStartDefault } from '../../../services/firstStartDefault';
 import { logger } from '../../lib/logger';
 import { RightDrawer } from '../../platform/Drawer';
 import { keyValueStore } from '../../platform/keyValueStore';
@@ -50,13 +51,15 @@ export function Menu() {
   const [drawerOpen, setDrawerOpen] = useState(false);
   const { height } = useWindowDimensions();
 
-  // Build steps, none awaited: follow the sign-in state, then configure Google sign-in.
+  // Build steps, none awaited: follow the sign-in state, configure Google sign-in, then settle
+  // the country default while none is stored.
   useEffect(() => {
     const unsubscribe = subscribeSignInState((user) => {
       setCurrentUser(user);
       setIsLoginGoogle(isGoogleUser(user));
     });
     configureGoogleSignIn();
+    void runFirstStartDefault();
     return unsubscribe;
   }, []);
 

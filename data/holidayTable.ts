@@ -1,0 +1,119 @@
+// The app's built-in holiday table, read-only. The JSON is loaded once by the bundler; nothing
+// here copies it or walks it at load time.
+import isoKeys from './isoKeys.json';
+import table from './holidays.json';
+
+/** Weekday names as the table writes them. */
+export const WEEKDAYS = ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'] as const;
+export type Weekday = (typeof WEEKDAYS)[number];
+
+/** Every value `holiday_type` can take; case and punctuation are part of each value. */
+export const HOLIDAY_TYPES = [
+  'National holiday',
+  'Observance',
+  'Public Holiday',
+  'United Nations observance',
+  'Season',
+  'State holiday',
+  'Observance, Hebrew',
+  'Worldwide observance',
+  'Local observance',
+  'Christian',
+  'Hindu Holiday',
+  'Clock change/Daylight Saving Time',
+  'Jewish holiday',
+  'Public holiday',
+  'Regular Holiday',
+  'Local holiday',
+  'Bank/Public Sector Holiday',
+  'Federal Holiday',
+  'National holiday, Orthodox',
+  'National holiday, Hebrew',
+  'National Holiday',
+  'Sporting Event',
+  'Muslim',
+  'De facto holiday',
+  'Bank holiday',
+  'Orthodox',
+  'Observance, Orthodox',
+  'De facto half holiday',
+  'Special Non-working Holiday',
+  'Observance, Christian',
+  'National holiday, Christian',
+  'Common Local Holidays',
+  'Local Holiday',
+  'Muslim, Common Local Holidays',
+  'Jewish commemoration',
+  'Official Holiday, Business as usual',
+  'Working day (moved weekend)',
+] as const;
+export type HolidayType = (typeof HOLIDAY_TYPES)[number];
+
+/** A country's key: its English name in lower case, a–z and single hyphens ("costa-rica", "czech"). */
+export type CountryKey = string;
+
+/** One holiday of one country on one day. */
+export interface HolidayEntry {
+  /** "YYYY-MM-DD", a local calendar date */
+  readonly date: string;
+  readonly day: Weekday;
+  readonly holiday_name: string;
+  readonly holiday_type: HolidayType;
+}
+
+/** Country key → its entries in ascending date order; keys in table order. */
+export type HolidayTable = Readonly<Record<CountryKey, readonly HolidayEntry[]>>;
+
+/** One-line credit for the About screen. */
+export const TABLE_CREDIT =
+  'Holiday data adapted from date-holidays by commenthol and contributors, licensed CC BY-SA 4.0.';
+
+const TABLE: HolidayTable = table as unknown as HolidayTable;
+const ISO_KEYS: Readonly<Record<string, CountryKey>> = isoKeys;
+const NO_ENTRIES: readonly HolidayEntry[] = Object.freeze([]);
+const has = (o: object, key: string): boolean => Object.prototype.hasOwnProperty.call(o, key);
+
+let keys: readonly CountryKey[] | undefined;
+
+/** All country keys in table order (computed on first use, then shared). */
+export function countryKeys(): readonly CountryKey[] {
+  keys ??= Object.freeze(Object.keys(TABLE));
+  return keys;
+}
+
+/** The entries of a country in date order; none for a key the table does not hold. */
+export function entriesOf(key: CountryKey): readonly HolidayEntry[] {
+  return has(TABLE, key) ? TABLE[key] : NO_ENTRIES;
+}
+
+/** Every country in table order with its entries and its index in the key order. */
+export function* walkTable(): Iterable<[CountryKey, readonly HolidayEntry[], number]> {
+  const all = countryKeys();
+  for (let i = 0; i < all.length; i++) yield [all[i], TABLE[all[i]], i];
+}
+
+/** The name the country list shows: first character upper-cased, the rest unchanged (Isle-of-man). */
+export function countryItem(key: CountryKey): string {
+  return key.charAt(0).toUpperCase() + key.slice(1);
+}
+
+/** The label of a country in holiday rows: the whole key upper-cased (UNITED-STATES). */
+export function rowLabel(key: CountryKey): string {
+  return key.toUpperCase();
+}
+
+/** A selection text's words: lower-cased, cut at every single blank (two blanks give an empty word). */
+export function selectionWords(text: string): string[] {
+  return text.toLowerCase().split(' ');
+}
+
+/** Whether a key is selected: whole-word equality with one of the selection words. */
+export function isSelectedKey(key: CountryKey, words: readonly string[]): boolean {
+  return words.includes(key.toLowerCase());
+}
+
+/** The table key of an ISO 3166-1 alpha-2 code (any case), or undefined when the table lacks it. */
+export function keyForIsoCode(code: string): CountryKey | undefined {
+  const upper = code.toUpperCase();
+  return has(ISO_KEYS, upper) ? ISO_KEYS[upper] : undefined;
+}

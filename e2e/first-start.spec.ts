@@ -1,0 +1,60 @@
+import type { Page } from '@playwright/test';
+
+import { expect, openApp, test } from './fixtures';
+
+const PARIS = { latitude: 48.8566, longitude: 2.3522 };
+
+const storedCountries = (page: Page) => page.evaluate(() => localStorage.getItem('CountryPreferences'));
+
+/** Counts the page's uses of the browser's geolocation (a permission query or a position request). */
+async function countGeolocationUse(page: Page) {
+  await page.addInitScript(() => {
+    const counter = window as unknown as { geolocationUses: number };
+    counter.geolocationUses = 0;
+    const geolocation = navigator.geolocation;
+    const getCurrentPosition = geolocation.getCurrentPosition.bind(geolocation);
+    geolocation.getCurrentPosition = (...args) => {
+      counter.geolocationUses += 1;
+      getCurrentPosition(...args);
+    };
+    const query = navigator.permissions.query.bind(navigator.permissions);
+    navigator.permissions.query = (descriptor) => {
+      if (descriptor.name === 'geolocation') counter.geolocationUses += 1;
+      return query(descriptor);
+    };
+  });
+  return () => page.evaluate(() => (window as unknown as { geolocationUses: number }).geolocationUses);
+}
+
+test.describe('first-start country default', () => {
+  test.describe('with the position of Paris', () => {
+    test.use({ geolocation: PARIS, permissions: ['geolocation'] });
+
+    test('an empty store takes the country of the position', async ({ page }) => {
+      await openApp(page, {});
+      await expect.poll(() => storedCountries(page)).toBe('France');
+      // a new home screen finds the stored text and leaves it
+      await page.reload();
+      await expect(page.getByTestId('Menu')).toBeVisible();
+      expect(await storedCountries(page)).toBe('France');
+    });
+
+    test('a stored choice runs no dialog and stays', async ({ page }) => {
+      const geolocationUses = await countGeolocationUse(page);
+      await openApp(page, { CountryPreferences: 'Japan' });
+      // The run stops at the store read, which answers within a few milliseconds; had it gone on,
+      // the granted position would have written France well within this wait.
+      await page.waitForTimeout(1_500);
+      expect(await storedCountries(page)).toBe('Japan');
+      expect(await geolocationUses()).toBe(0);
+    });
+  });
+
+  test('with geolocation refused, the fallback country is stored', async ({ page, context }) => {
+    await context.clearPermissions();
+    const geolocationUses = await countGeolocationUse(page);
+    await openApp(page, {});
+    await expect.poll(() => storedCountries(page)).toBe('Turkey');
+    expect(await geolocationUses()).toBeGreaterThan(0);
+  });
+});

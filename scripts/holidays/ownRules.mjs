@@ -1,0 +1,279 @@
+// Rules of our own, in date-holidays' data format: countries it lacks, and mended rules of
+// countries it has. Each mend says what was wrong.
+
+const en = (name) => ({ name: { en: name } });
+const US_WEEKEND = 'and if sunday then next monday if saturday then previous friday';
+const SUNDAY_TO_MONDAY = 'and if sunday then next monday';
+
+/** Fixed days with the US weekend rule: `{ 'MM-DD': name }` → rules. */
+function usObserved(days) {
+  return Object.fromEntries(
+    Object.entries(days).map(([md, name]) => [`${md} ${US_WEEKEND}`, { ...en(name), substitute: true }]),
+  );
+}
+
+/** Literal dates of one holiday: `dates` → rules. */
+function literal(name, dates, type = 'public') {
+  return Object.fromEntries(dates.map((d) => [d, { ...en(name), type }]));
+}
+
+export const addedCountries = {
+  MP: {
+    names: { en: 'Northern Mariana Islands' },
+    dayoff: 'sunday',
+    zones: ['Pacific/Saipan'],
+    langs: ['en'],
+    days: {
+      ...usObserved({ '01-01': 'New Year’s Day', '03-24': 'Commonwealth Covenant Day' }),
+      '3rd monday in January': en('Martin Luther King Jr. Day'),
+      '3rd monday in February': en('Washington’s Birthday'),
+      'easter -2': en('Good Friday'),
+      'monday before 06-01': en('Memorial Day'),
+      [`06-19 ${US_WEEKEND} since 2021`]: { ...en('Juneteenth'), substitute: true },
+      ...usObserved({ '07-04': 'Independence Day' }),
+      '1st monday in September': en('Labor Day'),
+      '2nd monday in October': en('Commonwealth Cultural Day'),
+      ...usObserved({ '11-04': 'Citizenship Day', '11-11': 'Veterans Day' }),
+      '4th thursday in November': en('Thanksgiving Day'),
+      ...usObserved({ '12-08': 'Constitution Day', '12-25': 'Christmas Day' }),
+    },
+  },
+  PW: {
+    names: { en: 'Palau' },
+    dayoff: 'sunday',
+    zones: ['Pacific/Palau'],
+    langs: ['en'],
+    days: {
+      ...usObserved({
+        '01-01': 'New Year’s Day',
+        '03-15': 'Youth Day',
+        '05-05': 'Senior Citizens Day',
+        '06-01': 'President’s Day',
+        '07-09': 'Constitution Day',
+      }),
+      '1st monday in September': en('Labor Day'),
+      ...usObserved({ '10-01': 'Independence Day', '10-24': 'United Nations Day' }),
+      '4th thursday in November': en('Thanksgiving Day'),
+      ...usObserved({ '12-25': 'Christmas Day' }),
+    },
+  },
+  SB: {
+    names: { en: 'Solomon Islands' },
+    dayoff: 'sunday',
+    zones: ['Pacific/Guadalcanal'],
+    langs: ['en'],
+    days: {
+      [`01-01 ${SUNDAY_TO_MONDAY}`]: { ...en('New Year’s Day'), substitute: true },
+      'easter -2': en('Good Friday'),
+      'easter -1': en('Holy Saturday'),
+      'easter 1': en('Easter Monday'),
+      'easter 50': en('Whit Monday'),
+      [`07-07 ${SUNDAY_TO_MONDAY}`]: { ...en('Independence Day'), substitute: true },
+      [`12-25 ${SUNDAY_TO_MONDAY}`]: { ...en('Christmas Day'), substitute: true },
+      // When Christmas falls on a Sunday its Monday is taken, so Thanksgiving moves to Tuesday.
+      [`12-26 ${SUNDAY_TO_MONDAY} if monday then next tuesday`]: {
+        ...en('National Day of Thanksgiving'),
+        substitute: true,
+      },
+    },
+    // Each province's day is a holiday in that province only; a Sunday moves to Monday.
+    states: Object.fromEntries(
+      [
+        ['CE', 'Central', '06-29'],
+        ['CH', 'Choiseul', '02-25'],
+        ['GU', 'Guadalcanal', '08-01'],
+        ['IS', 'Isabel', '06-02'],
+        ['MK', 'Makira-Ulawa', '08-03'],
+        ['ML', 'Malaita', '08-15'],
+        ['RB', 'Rennell and Bellona', '07-20'],
+        ['TE', 'Temotu', '06-08'],
+        ['WE', 'Western', '12-07'],
+      ].map(([code, province, md]) => [
+        code,
+        {
+          name: province,
+          days: { [`${md} ${SUNDAY_TO_MONDAY}`]: { ...en(`${province} Province Day`), substitute: true } },
+        },
+      ]),
+    ),
+  },
+  TM: {
+    names: { en: 'Turkmenistan' },
+    dayoff: 'sunday',
+    zones: ['Asia/Ashgabat'],
+    langs: ['en'],
+    days: {
+      '01-01': en('New Year’s Day'),
+      '01-12': { ...en('Memorial Day'), type: 'observance' },
+      '03-08': en('International Women’s Day'),
+      '03-21 P2D': en('Nowruz'),
+      '05-09': { ...en('Victory Day'), type: 'observance' },
+      '05-18': en('Constitution and State Flag Day'),
+      '05-19': { ...en('Day of Revival, Unity and the Poetry of Magtymguly'), type: 'observance' },
+      '09-27 since 2018': en('Independence Day'),
+      '10-06': en('Day of Remembrance'),
+      '12-12': en('Neutrality Day'),
+      '1 Shawwal': en('Eid al-Fitr (Oraza Bayram)'),
+      '10 Dhu al-Hijjah': en('Eid al-Adha (Kurban Bayram)'),
+    },
+  },
+  MM: {
+    names: { en: 'Myanmar' },
+    dayoff: 'sunday',
+    zones: ['Asia/Yangon'],
+    langs: ['en'],
+    days: {
+      '01-01': en('New Year’s Day'),
+      '01-04': en('Independence Day'),
+      '02-12': en('Union Day'),
+      '03-02': en('Peasants’ Day'),
+      '03-27': en('Armed Forces Day'),
+      '04-13 P4D': en('Thingyan Water Festival'),
+      '04-17': en('Myanmar New Year'),
+      '05-01': en('Labour Day'),
+      '07-19': en('Martyrs’ Day'),
+      '12-25': en('Christmas Day'),
+      '12-31': en('New Year’s Eve'),
+      // Eid al-Adha by the computed Islamic calendar, except in the years of the published lists.
+      '10 Dhu al-Hijjah prior to 2019': en('Eid al-Adha'),
+      '10 Dhu al-Hijjah since 2021': en('Eid al-Adha'),
+      ...literal('Eid al-Adha', ['2019-08-12', '2020-08-01']),
+      // The lunar holidays only as the government's published lists give them (2019 and 2020);
+      // two ways of computing the Myanmar calendar disagree by days in most years.
+      ...literal('Full Moon Day of Tabaung', ['2019-03-20', '2020-03-08']),
+      ...literal('Myanmar New Year Holidays', ['2020-04-10', '2020-04-11', '2020-04-12']),
+      ...literal('Full Moon Day of Kason', ['2019-05-18', '2020-05-06']),
+      ...literal('Full Moon Day of Waso (Beginning of Buddhist Lent)', ['2019-07-16', '2020-08-03']),
+      ...literal('Thadingyut Holidays (End of Buddhist Lent)', [
+        '2019-10-11', '2019-10-12', '2019-10-13', '2019-10-14', '2019-10-15',
+        '2020-10-29', '2020-10-30', '2020-10-31', '2020-11-01', '2020-11-02',
+      ]),
+      ...literal('Deepavali', ['2019-10-27']),
+      ...literal('Tazaungdaing Holidays', [
+        '2019-11-10', '2019-11-11', '2019-11-12',
+        '2020-11-27', '2020-11-28', '2020-11-29', '2020-11-30',
+      ]),
+      ...literal('National Day', ['2019-11-21', '2020-12-09']),
+      ...literal('Kayin New Year', ['2019-12-26']),
+    },
+  },
+};
+
+/** Days of our own countries that are left out, for the table's notice. */
+export const leftOut = [
+  'myanmar: the lunar holidays (full moons of Tabaung, Kason, Waso, Thadingyut and Tazaungmon, National Day, Kayin New Year) and Deepavali outside 2019–2020, the years of the published lists used; Thingyan extensions other than 2020’s',
+  'northern-mariana-islands: Commonwealth Day (9 January), no longer in current lists',
+  'palau: Family Day (November; sources disagree on its rule)',
+  'solomon-islands: the King’s (formerly Queen’s) Birthday, set each year by announcement',
+  'turkmenistan: days moved by presidential decree when a holiday falls on a weekend, and extra days some years add to the Bayrams',
+];
+
+/**
+ * Mends to date-holidays' rules: country → list of { remove?, add?, why }, where `add` is
+ * {rule: options} or a function of the country's rules giving them. Options may refer to a
+ * rule's names with `_name`, as date-holidays' own data does.
+ */
+export const mends = {
+  IS: [
+    {
+      why: 'First Day of Summer is the first Thursday after 18 April (19–25 April), not 18 April itself',
+      remove: 'thursday after 04-18',
+      add: { 'thursday after 04-19': { name: { is: 'Sumardagurinn fyrsti', en: 'First Day of Summer' } } },
+    },
+    {
+      why: 'Bóndadagur, the first day of Þorri, is the Friday of 19–25 January',
+      remove: 'friday after 01-18',
+      add: { 'friday after 01-19': { name: { is: 'Bóndadagur' }, type: 'observance' } },
+    },
+    {
+      why: 'Konudagur, the first day of Góa, is the Sunday of 18–24 February, not always 18 February',
+      remove: '02-18',
+      add: { 'sunday after 02-18': { name: { is: 'Konudagur', en: 'Woman’s Day' }, type: 'observance' } },
+    },
+  ],
+  AE: [
+    {
+      why: 'Isra and Mi’raj has not been a public holiday since the 2019 holiday list',
+      remove: '27 Rajab',
+      add: {
+        '27 Rajab prior to 2019': { _name: '27 Rajab' },
+        '27 Rajab since 2019': { _name: '27 Rajab', type: 'observance' },
+      },
+    },
+    {
+      why: 'the first day of Ramadan is no public holiday',
+      remove: '1 Ramadan',
+      add: { '1 Ramadan': { _name: '1 Ramadan', type: 'observance' } },
+    },
+    { why: 'Arafat Day is a public holiday', add: { '9 Dhu al-Hijjah': { _name: '9 Dhu al-Hijjah' } } },
+    {
+      why: 'Commemoration Day (since 2015) was missing; observed on 30 November until 2018, 1 December since 2019',
+      add: {
+        '11-30 since 2015 prior to 2019': { name: { en: 'Commemoration Day', ar: 'يوم الشهيد' } },
+        '12-01 since 2019': { name: { en: 'Commemoration Day', ar: 'يوم الشهيد' } },
+      },
+    },
+    {
+      why: 'National Day is a two-day holiday (2 and 3 December)',
+      remove: '12-02',
+      add: { '12-02 P2D': { name: { en: 'National Day', ar: 'اليوم الوطني' } } },
+    },
+  ],
+  BG: [
+    {
+      why: 'Holy Saturday is one of the Easter days off (Good Friday to Easter Monday)',
+      add: { 'orthodox -1': { _name: 'easter -1' } },
+    },
+    {
+      why: '26 December is the second day of Christmas, a public holiday like 24 and 25 December',
+      remove: '12-26',
+      add: { '12-26': { _name: '12-26' } },
+    },
+    {
+      why: 'a fixed holiday on a Saturday or Sunday gives the following Monday off',
+      add: (days) =>
+        Object.fromEntries(
+          ['01-01', '03-03', '05-01', '05-06', '05-24', '09-06', '09-22'].map((md) => [
+            `substitutes ${md} if saturday,sunday then next monday`,
+            { ...days[md], substitute: true },
+          ]),
+        ),
+    },
+  ],
+  BY: [
+    {
+      why: '2 January is a public holiday since 2020',
+      add: { '01-02 since 2020': { _name: '01-01' } },
+    },
+  ],
+  UA: [
+    {
+      why: 'Statehood Day on 28 July was created in 2021 and first a day off in 2022',
+      remove: '07-28 and if saturday, sunday then next monday prior to 2023',
+      add: {
+        '07-28 and if saturday, sunday then next monday since 2022 and prior to 2023': {
+          name: { en: 'Statehood Day', uk: 'День Української Державності' },
+        },
+      },
+    },
+  ],
+  US: [
+    {
+      why: 'when 11 November is a weekend day, the moved Veterans Day is the federal holiday, not a bank day',
+      remove: 'substitutes 11-11 if sunday then next monday if saturday then previous friday',
+      add: (days) => ({
+        'substitutes 11-11 if sunday then next monday if saturday then previous friday': {
+          ...days['substitutes 11-11 if sunday then next monday if saturday then previous friday'],
+          type: 'public',
+        },
+      }),
+    },
+  ],
+  HR: [
+    {
+      why: '1 Tishrei is Rosh Hashanah; the data named it Yom Kippur',
+      remove: '1 Tishrei',
+      add: { '1 Tishrei': { _name: '1 Tishrei', type: 'optional', note: 'Jewish believers' } },
+    },
+  ],
+};
