@@ -1,4 +1,11 @@
 import { registerScreen } from '../../platform/navigation';
+import { Daily2Screen } from '../calendar/Daily2Screen';
+import { Monthly } from '../calendar/Monthly';
+import { Weekly } from '../calendar/Weekly';
+import { CustomRange } from '../ranges/CustomRange';
+import { NextSevenDaysScreen, NextThirtyDaysScreen } from '../ranges/NextDaysScreen';
+import { NextMonthScreen } from '../ranges/NextMonthScreen';
+import { Schedule } from '../ranges/Schedule';
 import { About } from './About';
 import { Contact } from './Contact';
 import { Menu } from './Menu';
@@ -7,7 +14,15 @@ import { RightButton } from './RightButton';
 /** Registers every screen of the app under its name, in the registry's order. */
 export function registerScreens(): void {
   registerScreen('Menu', Menu);
+  registerScreen('Monthly', Monthly);
+  registerScreen('Weekly', Weekly);
+  registerScreen('Daily2Screen', Daily2Screen);
   registerScreen('About', About);
   registerScreen('Contact', Contact);
+  registerScreen('Schedule', Schedule);
   registerScreen('RightButton', RightButton);
+  registerScreen('NextMonthScreen', NextMonthScreen);
+  registerScreen('NextSevenDaysScreen', NextSevenDaysScreen);
+  registerScreen('NextThirtyDaysScreen', NextThirtyDaysScreen);
+  registerScreen('CustomRange', CustomRange);
 }

@@ -1,0 +1,108 @@
+// Holiday row building for each calendar view over the whole built-in table, against a bare scan
+// of the same table (every key, every entry, reading each date), in one run.
+//
+//   node bench/holidayRows.bench.mjs [runs]
+//
+// The views' code is TypeScript: it is compiled here, file by file with the project's own
+// TypeScript, into a private temporary folder and loaded from there.
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const require = createRequire(import.meta.url);
+const ts = require('typescript');
+const RUNS = Number(process.argv[2] ?? 41);
+
+const SOURCES = [
+  'data/holidayTable.ts',
+  'src/lib/localDates.ts',
+  'src/screens/calendar/holidayRows.ts',
+  'src/screens/calendar/dailyDays.ts',
+  'src/screens/calendar/weekDays.ts',
+];
+const DATA = ['data/holidays.json', 'data/isoKeys.json'];
+
+function build() {
+  const out = mkdtempSync(join(tmpdir(), 'daybrook-rows-bench-'));
+  for (const file of SOURCES) {
+    const { outputText } = ts.transpileModule(readFileSync(join(root, file), 'utf8'), {
+      compilerOptions: { module: ts.ModuleKind.CommonJS, target: ts.ScriptTarget.ES2022, esModuleInterop: true },
+      fileName: file,
+    });
+    const target = join(out, file.replace(/\.ts$/, '.js'));
+    mkdirSync(dirname(target), { recursive: true });
+    writeFileSync(target, outputText);
+  }
+  for (const file of DATA) symlinkSync(join(root, file), join(out, file));
+  symlinkSync(join(root, 'node_modules'), join(out, 'node_modules'));
+  return out;
+}
+
+const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+
+/** Median milliseconds of `fn` over RUNS runs, after a few warm-up runs. */
+function time(fn) {
+  let sink = 0;
+  for (let i = 0; i < 5; i++) sink += fn();
+  const times = [];
+  for (let i = 0; i < RUNS; i++) {
+    const t0 = process.hrtime.bigint();
+    sink += fn();
+    times.push(Number(process.hrtime.bigint() - t0) / 1e6);
+  }
+  return { ms: median(times), sink };
+}
+
+const out = build();
+try {
+  const load = (file) => require(join(out, file));
+  const table = load('data/holidayTable.js');
+  const rows = load('src/screens/calendar/holidayRows.js');
+  const { weekDays } = load('src/screens/calendar/weekDays.js');
+
+  // The bare scan every view's build contains: walk every key and read every entry's date.
+  const bareScan = () => {
+    let n = 0;
+    for (const [, entries] of table.walkTable()) {
+      for (const entry of entries) if (entry.date.length === 10) n += 1;
+    }
+    return n;
+  };
+
+  const week = weekDays('2019-04-29');
+  const cases = (selection) => [
+    ['monthly (May 2019)', () => rows.holidayRows(selection, rows.inMonth(5, 2019)).length],
+    ['daily (2019-05-01)', () => rows.holidayRows(selection, rows.onDay('2019-05-01')).length],
+    ['weekly, one date', () => rows.holidayRows(selection, rows.onDay('2019-05-03')).length],
+    [
+      'weekly, whole week',
+      () => rows.holidayRows(selection, rows.onAnyDay(weekDays('2019-04-29')), { keys: 'as stored' }).length,
+    ],
+    ['dateMarker', () => Object.keys(rows.dateMarker(selection)).length],
+  ];
+
+  const keys = table.countryKeys();
+  const entries = bareScan();
+  const bare = time(bareScan);
+  console.log(`table: ${keys.length} countries, ${entries} entries; median of ${RUNS} runs each`);
+  console.log(`bare scan of the table: ${bare.ms.toFixed(3)} ms`);
+  for (const [label, selection] of [
+    ['three countries (France Japan United-states)', 'France Japan United-states'],
+    [`every country (${keys.length})`, keys.join(' ')],
+  ]) {
+    console.log(`\nselection: ${label}`);
+    for (const [name, fn] of cases(selection)) {
+      const { ms } = time(fn);
+      const count = fn();
+      console.log(
+        `  ${name.padEnd(20)} ${ms.toFixed(3).padStart(8)} ms  ${String(count).padStart(6)} ${name === 'dateMarker' ? 'dates' : 'rows '}  ratio to bare scan ${(ms / bare.ms).toFixed(2)}`,
+      );
+    }
+  }
+  console.log(`\n(week walked: ${week[0]} to ${week.at(-1)})`);
+} finally {
+  rmSync(out, { recursive: true, force: true });
+}

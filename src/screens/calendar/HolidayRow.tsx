@@ -1,0 +1,102 @@
+import { memo, type ReactElement } from 'react';
+import {
+  FlatList,
+  Image,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+  type ImageStyle,
+  type ListRenderItem,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { getIconByType, type HolidayIcon, type HolidayRowData } from './holidayRows';
+
+/** The image of each holiday icon. */
+export const holidayIconImages: Record<HolidayIcon, ImageSourcePropType> = {
+  spring: require('../icons/spring.png'),
+  summer: require('../icons/summer.png'),
+  autumn: require('../icons/autumn.png'),
+  winter: require('../icons/winter.png'),
+  observance: require('../icons/observance.png'),
+  dancingMan1: require('../buttons/dancingMan1.png'),
+};
+
+/** The image of a row's icon by the holiday icon rule (the calendar views' rule). */
+export function holidayIconFor(row: HolidayRowData): ImageSourcePropType {
+  return holidayIconImages[getIconByType(row.holidayName, row.holidayType)];
+}
+
+/**
+ * One holiday as a strip: its icon, then its date, name and country one under the other.
+ * `iconStyle` replaces the icon's 28-point box (the range lists draw theirs at its own size).
+ */
+export const HolidayRow = memo(function HolidayRow({
+  row,
+  icon,
+  iconStyle = styles.icon,
+}: {
+  row: HolidayRowData;
+  icon: ImageSourcePropType;
+  iconStyle?: StyleProp<ImageStyle>;
+}) {
+  return (
+    <View style={[styles.row, { backgroundColor: row.background }]} testID="holiday-row">
+      <Image source={icon} style={iconStyle} />
+      <View style={styles.texts}>
+        <Text style={styles.text}>{` ${row.dateText} `}</Text>
+        <Text style={styles.text}>{` ${row.name} `}</Text>
+        <Text style={styles.text}>{` ${row.countryLabel} `}</Text>
+      </View>
+    </View>
+  );
+});
+
+/**
+ * The rows one after another in a vertically scrolling list, without headings or separators.
+ * `header` scrolls away with the rows.
+ */
+export function HolidayRowList({
+  rows,
+  iconFor,
+  iconStyle,
+  header,
+  style,
+  testID = 'holiday-rows',
+}: {
+  rows: readonly HolidayRowData[];
+  iconFor: (row: HolidayRowData) => ImageSourcePropType;
+  iconStyle?: StyleProp<ImageStyle>;
+  header?: ReactElement;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}) {
+  const renderItem: ListRenderItem<HolidayRowData> = ({ item }) => (
+    <HolidayRow row={item} icon={iconFor(item)} iconStyle={iconStyle} />
+  );
+  return (
+    <FlatList
+      data={rows}
+      keyExtractor={(row) => row.id}
+      renderItem={renderItem}
+      ListHeaderComponent={header}
+      style={style}
+      testID={testID}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row' },
+  icon: { width: 28, height: 28, marginTop: 20, marginLeft: 3 },
+  texts: { flex: 1, marginTop: 2, marginBottom: 2, marginRight: 2 },
+  text: {
+    fontStyle: 'italic',
+    color: '#666666',
+    fontSize: 16,
+    marginLeft: 8,
+    marginRight: 24,
+  },
+});

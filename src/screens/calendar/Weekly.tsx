@@ -1,0 +1,186 @@
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import {
+  Animated,
+  Image,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+// Each control from its own module: the package root pulls in every other control.
+import CalendarProvider from 'react-native-calendars/src/expandableCalendar/Context/Provider';
+import WeekCalendar from 'react-native-calendars/src/expandableCalendar/WeekCalendar';
+import type { DayProps } from 'react-native-calendars/src/calendar/day/index';
+import type { DateData, MarkedDates, Theme } from 'react-native-calendars/src/types';
+
+import { countrySettings } from '../../../services/countrySettings';
+import { addDaysText, parseDateText, todayText } from '../../lib/localDates';
+import { HolidayRowList, holidayIconFor } from './HolidayRow';
+import { holidayRows, onAnyDay, onDay, selectionText } from './holidayRows';
+import {
+  getWeekFirstDay,
+  pressStripDay,
+  weekDays,
+  weekTitle,
+  type WeekSelection,
+} from './weekDays';
+
+const GREEN = '#22b573';
+const PRESSED_GREEN = '#006B00';
+const STRIP_MARGIN = 5;
+const STRIP_SIDE_PADDING = 8;
+const ARROW_AREA = 28;
+const leftArrow = require('../icons/left-arrow.png');
+const rightArrow = require('../icons/right-arrow.png');
+
+/**
+ * A week strip, Monday to Sunday, with arrows to the weeks before and after, and under it the
+ * holidays of the selected countries in the shown week, or of the day pressed last.
+ */
+export function Weekly() {
+  const [storeCountries] = useState(() => selectionText(countrySettings.country, 'Turkey'));
+  const [weekFirstDay, setWeekFirstDay] = useState(() => getWeekFirstDay(todayText()));
+  const [{ selectedDate, dateSelected }, setSelection] = useState<WeekSelection>({
+    selectedDate: '',
+    dateSelected: false,
+  });
+  // The day the strip is told to show; it follows the strip's own moves so that an arrow press
+  // always names a new day.
+  const [stripDate, setStripDate] = useState(todayText);
+  const { width } = useWindowDimensions();
+
+  const renderHolidays = useMemo(() => {
+    const getDateHoliday = () => holidayRows(storeCountries, onDay(selectedDate));
+    // keys are compared as stored for the whole week; the table's keys are lower-case anyway
+    const getWeekHolidays = () =>
+      holidayRows(storeCountries, onAnyDay(weekDays(weekFirstDay)), { keys: 'as stored' });
+    return dateSelected ? getDateHoliday() : getWeekHolidays();
+  }, [storeCountries, dateSelected, selectedDate, weekFirstDay]);
+
+  const onDatePress = useCallback((day: DateData) => {
+    setSelection((selection) => pressStripDay(selection, day.dateString));
+  }, []);
+  // Stable: the strip's provider keeps the first callback it was given.
+  const onWeekChanged = useCallback((date: string) => {
+    setStripDate(date);
+    setWeekFirstDay(getWeekFirstDay(date));
+  }, []);
+  const moveWeek = (days: number) => {
+    const monday = addDaysText(weekFirstDay, days);
+    setStripDate(monday);
+    setWeekFirstDay(monday);
+  };
+
+  const marked = useMemo<MarkedDates>(
+    () => (selectedDate ? { [selectedDate]: { selected: true } } : {}),
+    [selectedDate],
+  );
+  const stripWidth = width - 2 * (STRIP_MARGIN + STRIP_SIDE_PADDING + ARROW_AREA);
+
+  return (
+    <View style={styles.root} testID="Weekly">
+      <View style={styles.strip}>
+        <Text style={styles.stripTitle} testID="week-strip-title">
+          {weekTitle(weekFirstDay)}
+        </Text>
+        <View style={styles.stripRow}>
+          <Pressable
+            style={styles.arrowArea}
+            onPress={() => moveWeek(-7)}
+            accessibilityRole="button"
+            accessibilityLabel="Previous week"
+            testID="week-strip-left"
+          >
+            <Image source={leftArrow} style={styles.arrow} />
+          </Pressable>
+          <View style={{ width: stripWidth }}>
+            <CalendarProvider date={stripDate} onDateChanged={onWeekChanged} style={styles.provider}>
+              <WeekCalendar
+                testID="week-strip"
+                firstDay={1}
+                hideDayNames
+                allowShadow={false}
+                calendarWidth={stripWidth}
+                markedDates={marked}
+                onDayPress={onDatePress}
+                dayComponent={StripDay}
+                theme={stripTheme}
+              />
+            </CalendarProvider>
+          </View>
+          <Pressable
+            style={styles.arrowArea}
+            onPress={() => moveWeek(7)}
+            accessibilityRole="button"
+            accessibilityLabel="Next week"
+            testID="week-strip-right"
+          >
+            <Image source={rightArrow} style={styles.arrow} />
+          </Pressable>
+        </View>
+      </View>
+      <HolidayRowList rows={renderHolidays} iconFor={holidayIconFor} style={styles.list} />
+    </View>
+  );
+}
+
+// The web has no native animation module; asking for it there only logs a warning.
+const NATIVE_DRIVER = Platform.OS !== 'web';
+
+const DAY_NAMES = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'] as const;
+
+type StripDayProps = Omit<DayProps, 'date'> & { date?: DateData };
+
+/** One day of the strip: its name over its number; the pressed day in dark green with a white frame. */
+const StripDay = memo(function StripDay({ date, marking, onPress, testID }: StripDayProps) {
+  const pressed = marking?.selected === true;
+  const [frame] = useState(() => new Animated.Value(pressed ? 1 : 0));
+  useEffect(() => {
+    Animated.timing(frame, { toValue: pressed ? 1 : 0, duration: 200, useNativeDriver: NATIVE_DRIVER }).start();
+  }, [frame, pressed]);
+  if (!date) return null;
+  const textStyle = [styles.dayText, pressed && styles.pressedText];
+  return (
+    <Pressable
+      onPress={() => onPress?.(date)}
+      accessibilityRole="button"
+      accessibilityLabel={date.dateString}
+      accessibilityState={{ selected: pressed }}
+      testID={testID}
+      style={styles.day}
+    >
+      {/* the white frame fades in over the day rather than redrawing the day on every frame */}
+      <Animated.View pointerEvents="none" style={[styles.dayFrame, { opacity: frame }]} />
+      <Text style={[textStyle, styles.dayName]}>{DAY_NAMES[parseDateText(date.dateString).getDay()]}</Text>
+      <Text style={[textStyle, styles.dayNumber]}>{date.day}</Text>
+    </Pressable>
+  );
+});
+
+const stripTheme: Theme = { calendarBackground: 'transparent' };
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#fff' },
+  strip: {
+    height: 200,
+    margin: STRIP_MARGIN,
+    paddingTop: 20,
+    paddingBottom: 10,
+    paddingHorizontal: STRIP_SIDE_PADDING,
+    backgroundColor: GREEN,
+  },
+  stripTitle: { color: 'white', fontSize: 25, textAlign: 'center' },
+  stripRow: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  provider: { flex: 0 },
+  arrowArea: { width: ARROW_AREA, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
+  arrow: { width: 20, height: 20 },
+  day: { alignItems: 'center', paddingHorizontal: 3, paddingVertical: 5 },
+  dayFrame: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, borderWidth: 1, borderColor: 'white', borderRadius: 4 },
+  dayText: { color: 'white' },
+  pressedText: { color: PRESSED_GREEN },
+  dayName: { fontSize: 12 },
+  dayNumber: { fontSize: 18 },
+  list: { flex: 1 },
+});

@@ -1,0 +1,225 @@
+import { countryKeys, entriesOf } from '../../../data/holidayTable';
+import { fixtureWalk, walkOf } from './__fixtures__/holidayFixture';
+import {
+  dateMarker,
+  getIconByType,
+  holidayRows,
+  inMonth,
+  onAnyDay,
+  onDay,
+  rowDateText,
+  selectionText,
+  type HolidayRowData,
+} from './holidayRows';
+import { weekDays } from './weekDays';
+
+const table = fixtureWalk;
+const ids = (rows: HolidayRowData[]) => rows.map((row) => row.id);
+const every = () => true;
+
+describe('selectionText', () => {
+  it.each([
+    ['France Japan', 'turkey', 'France Japan'],
+    ['', 'turkey', 'turkey'],
+    ['', 'Turkey', 'Turkey'],
+    [undefined, 'turkey', 'turkey'],
+    [null, 'turkey', 'turkey'],
+  ])('country %p with fallback %p gives %p', (country, fallback, expected) => {
+    expect(selectionText(country, fallback)).toBe(expected);
+  });
+});
+
+describe('holidayRows: which countries a selection picks', () => {
+  it.each([
+    ['japan', ['japan']],
+    ['Japan Belarus', ['belarus', 'japan']],
+    ['FRANCE japan', ['japan', 'france']],
+    ['japan japan', ['japan']],
+    ['japa', []],
+    ['Japan  France', ['japan', 'france']],
+    ['Japan Atlantis', ['japan']],
+    ['', []],
+    ['turkey', ['turkey']],
+    ['Turkey', ['turkey']],
+  ])('%p selects %p, in table order', (selection, countries) => {
+    const labels = holidayRows(selection, every, { table }).map((row) => row.countryLabel.toLowerCase());
+    expect([...new Set(labels)]).toEqual(countries);
+  });
+
+  it('lists each entry of a country named twice once', () => {
+    expect(holidayRows('japan japan', every, { table })).toHaveLength(8);
+  });
+
+  it('does not treat a word as a part of a longer key', () => {
+    const walk = walkOf([
+      ['costa-rica', [{ date: '2019-05-01', day: 'Wednesday', holiday_name: 'Labour Day', holiday_type: 'National holiday' }]],
+    ] as Parameters<typeof walkOf>[0]);
+    expect(holidayRows('costa', every, { table: walk })).toEqual([]);
+    expect(holidayRows('Costa rica', every, { table: walk })).toEqual([]);
+    expect(holidayRows('Costa-rica', every, { table: walk })).toHaveLength(1);
+  });
+
+  it('compares a key as stored when asked to, and lower-cased otherwise', () => {
+    const walk = walkOf([
+      ['Japan', [{ date: '2019-05-01', day: 'Wednesday', holiday_name: 'Coronation Day', holiday_type: 'National holiday' }]],
+    ] as Parameters<typeof walkOf>[0]);
+    expect(holidayRows('japan', every, { table: walk })).toHaveLength(1);
+    expect(holidayRows('japan', every, { table: walk, keys: 'as stored' })).toHaveLength(0);
+  });
+});
+
+describe('holidayRows: rows, order and backgrounds', () => {
+  it('groups May 2019 by country in table order, each country in stored order, grey first', () => {
+    const rows = holidayRows('France Japan Belarus', inMonth(5, 2019), { table });
+    expect(rows.map((row) => [row.id, row.dateText, row.background])).toEqual([
+      ['key: 0-3-belarus', '01 05 2019', '#e6e6e6'],
+      ['key: 0-4-belarus', '09 05 2019', '#ffffff'],
+      ['key: 1-3-japan', '01 05 2019', '#e6e6e6'],
+      ['key: 1-4-japan', '01 05 2019', '#ffffff'],
+      ['key: 1-5-japan', '03 05 2019', '#e6e6e6'],
+      ['key: 2-6-france', '01 05 2019', '#ffffff'],
+      ['key: 2-7-france', '08 05 2019', '#e6e6e6'],
+    ]);
+  });
+
+  it('fills a row from its entry', () => {
+    expect(holidayRows('turkey', onDay('2019-04-23'), { table })).toEqual([
+      {
+        id: 'key: 3-1-turkey',
+        dateText: '23 04 2019',
+        name: "National Sovereignty and Children's Day",
+        countryLabel: 'TURKEY',
+        holidayName: "National Sovereignty and Children's Day",
+        holidayType: 'National holiday',
+        background: '#e6e6e6',
+      },
+    ]);
+  });
+
+  it('alternates over the whole list, not per country, counting only shown rows', () => {
+    // two matching entries in the first country, one in the second: grey, white, grey
+    const rows = holidayRows('France Japan', onDay('2019-05-01'), { table });
+    expect(rows.map((row) => [row.countryLabel, row.background])).toEqual([
+      ['JAPAN', '#e6e6e6'],
+      ['JAPAN', '#ffffff'],
+      ['FRANCE', '#e6e6e6'],
+    ]);
+    // an odd first group: the second country goes on from white, not from grey again
+    const wider = holidayRows('Japan France', inMonth(5, 2019), { table });
+    expect(wider.map((row) => [row.id, row.background])).toEqual([
+      ['key: 1-3-japan', '#e6e6e6'],
+      ['key: 1-4-japan', '#ffffff'],
+      ['key: 1-5-japan', '#e6e6e6'],
+      ['key: 2-6-france', '#ffffff'],
+      ['key: 2-7-france', '#e6e6e6'],
+    ]);
+  });
+
+  it('gives one grey row for a single match and none outside the table years', () => {
+    expect(holidayRows('belarus', onDay('2019-05-09'), { table }).map((r) => r.background)).toEqual(['#e6e6e6']);
+    expect(holidayRows('Belarus Japan France Turkey', inMonth(5, 2017), { table })).toEqual([]);
+    expect(holidayRows('Belarus Japan France Turkey', inMonth(1, 2031), { table })).toEqual([]);
+  });
+
+  it('lists a date shared by two countries under each, and both entries of one country on one day', () => {
+    expect(ids(holidayRows('Japan France', onDay('2019-05-01'), { table }))).toEqual([
+      'key: 1-3-japan',
+      'key: 1-4-japan',
+      'key: 2-6-france',
+    ]);
+  });
+
+  it.each([
+    // week of Monday 26 March 2018: runs into April; the Sunday before and the Monday after stay out
+    ['2018-03-26', ['key: 1-0-japan', 'key: 2-0-france']],
+    // week ending on the last day of September 2018: nothing from 23 September or 1 October
+    ['2018-09-24', ['key: 1-1-japan', 'key: 2-2-france']],
+    // week across the year end: 31 December 2018 and 1 January 2019
+    ['2018-12-31', ['key: 0-2-belarus', 'key: 2-4-france', 'key: 2-5-france']],
+  ])('the week of %s lists its seven days grouped by country', (monday, expected) => {
+    const rows = holidayRows('France Japan Belarus', onAnyDay(weekDays(monday)), { table, keys: 'as stored' });
+    expect(ids(rows)).toEqual(expected);
+  });
+});
+
+describe('rowDateText', () => {
+  it.each([
+    ['2018-03-20', '20 03 2018'],
+    ['2019-12-01', '01 12 2019'],
+  ])('%s is shown as %s', (date, text) => {
+    expect(rowDateText(date)).toBe(text);
+  });
+});
+
+describe('date tests', () => {
+  it.each([
+    [5, 2019, '2019-05-01', true],
+    [5, 2019, '2019-05-31', true],
+    [5, 2019, '2018-05-01', false],
+    [5, 2019, '2019-06-01', false],
+    [1, 2019, '2019-01-31', true],
+    [1, 2019, '2019-10-01', false],
+    [10, 2019, '2019-10-01', true],
+    [10, 2019, '2019-01-01', false],
+  ])('month %i of %i holds %s: %p', (month, year, date, expected) => {
+    expect(inMonth(month, year)(date)).toBe(expected);
+  });
+});
+
+describe('dateMarker', () => {
+  it('marks every date of the selected countries once, in any year, as a one-day lightblue period', () => {
+    const marks = dateMarker('Japan France', { table });
+    expect(Object.keys(marks).sort()).toEqual(
+      [
+        '2018-03-26', '2018-09-24', '2019-03-21', '2019-05-01', '2019-05-03', '2019-06-21', '2019-12-31',
+        '2018-04-01', '2018-04-02', '2018-09-30', '2018-10-01', '2018-12-31', '2019-01-01', '2019-05-08',
+        '2019-12-22',
+      ].sort(),
+    );
+    expect(marks['2019-05-01']).toEqual({ marked: true, startingDay: true, endingDay: true, color: 'lightblue' });
+  });
+
+  it.each([['japa'], [''], ['Costa rica']])('marks nothing for the selection %p', (selection) => {
+    expect(dateMarker(selection, { table })).toEqual({});
+  });
+});
+
+describe('getIconByType', () => {
+  it.each([
+    ['March equinox', 'Season', 'spring'],
+    ['June Solstice', 'Season', 'summer'],
+    ['September equinox', 'Season', 'autumn'],
+    ['December Solstice', 'Season', 'winter'],
+    ['June Bride Day', 'Observance', 'summer'],
+    ['Day of March and June', 'Observance', 'spring'],
+    ['Holiday of the march', 'National holiday', 'dancingMan1'],
+    ['Earth Day', 'Observance', 'observance'],
+    ['Earth Day', 'observance', 'dancingMan1'],
+    ['Yom HaShoah', 'Observance, Hebrew', 'dancingMan1'],
+    ['World Health Day', 'Worldwide observance', 'dancingMan1'],
+    ['Human Rights Day', 'United Nations observance', 'dancingMan1'],
+    ['Labour Day', 'National holiday', 'dancingMan1'],
+  ])('%p of type %p gets %p', (name, type, icon) => {
+    expect(getIconByType(name, type)).toBe(icon);
+  });
+});
+
+describe('over the built-in table', () => {
+  it('shows the entries and marks of turkey alone for an empty country', () => {
+    const selection = selectionText('', 'turkey');
+    const rows = holidayRows(selection, every);
+    expect(rows.length).toBe(entriesOf('turkey').length);
+    expect(rows.length).toBeGreaterThan(0);
+    expect(new Set(rows.map((row) => row.countryLabel))).toEqual(new Set(['TURKEY']));
+    expect(Object.keys(dateMarker(selection)).sort()).toEqual([...new Set(entriesOf('turkey').map((e) => e.date))].sort());
+  });
+
+  it('lists Belarus before Japan for "Japan Belarus", in the table key order', () => {
+    const order = countryKeys();
+    expect(order.indexOf('belarus')).toBeLessThan(order.indexOf('japan'));
+    const labels = holidayRows('Japan Belarus', inMonth(1, 2019)).map((row) => row.countryLabel);
+    expect(labels[0]).toBe('BELARUS');
+    expect(labels.at(-1)).toBe('JAPAN');
+    expect(labels.indexOf('JAPAN')).toBeGreaterThan(labels.lastIndexOf('BELARUS'));
+  });
+});

@@ -1,0 +1,134 @@
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Image } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { countrySettings, countrySettingsLoaded } from '../../../services/countrySettings';
+import { pickDate } from '../../platform/datePickerTesting';
+import { AppNavigator, clearRegistryForTests, registerScreen } from '../../platform/navigation';
+import { CustomRange } from './CustomRange';
+import { NextMonthScreen } from './NextMonthScreen';
+import { NextSevenDaysScreen, NextThirtyDaysScreen } from './NextDaysScreen';
+import { Schedule } from './Schedule';
+
+// Only the clock is faked: navigation keeps its real timers.
+const fakeClock = (now: Date) =>
+  jest.useFakeTimers({
+    now,
+    doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'queueMicrotask', 'requestAnimationFrame', 'cancelAnimationFrame', 'requestIdleCallback', 'cancelIdleCallback', 'hrtime', 'performance'],
+  });
+
+async function openFromSchedule(box: string, list: string) {
+  clearRegistryForTests();
+  registerScreen('Schedule', Schedule);
+  registerScreen('NextMonthScreen', NextMonthScreen);
+  registerScreen('NextSevenDaysScreen', NextSevenDaysScreen);
+  registerScreen('NextThirtyDaysScreen', NextThirtyDaysScreen);
+  registerScreen('CustomRange', CustomRange);
+  render(
+    <SafeAreaProvider>
+      <AppNavigator root="Schedule" rootOptions={{ title: 'Schedule' }} />
+    </SafeAreaProvider>,
+  );
+  await screen.findByTestId('Schedule');
+  if (box === 'schedule-apply') {
+    fireEvent.press(screen.getByTestId('schedule-custom-range'));
+  }
+  return { press: () => fireEvent.press(screen.getByTestId(box)), list };
+}
+
+/** Each shown row as "COUNTRY date name icon-file". */
+function shownRows(list: string): string[] {
+  return within(screen.getByTestId(list))
+    .queryAllByTestId('holiday-row')
+    .map((row) => {
+      const texts = within(row)
+        .getAllByText(/.+/)
+        .map((text) => String(text.props.children).trim());
+      const source = within(row).UNSAFE_getByType(Image).props.source as { testUri?: string } | number;
+      const file = typeof source === 'object' && source.testUri ? source.testUri.split('/').at(-1) : String(source);
+      return `${texts[2]} ${texts[0]} ${texts[1]} ${file}`;
+    });
+}
+
+beforeAll(() => countrySettingsLoaded);
+afterEach(() => {
+  jest.useRealTimers();
+  countrySettings.country = '';
+});
+
+describe('the range lists opened from the Schedule screen', () => {
+  it('Next 7 Days lists tomorrow on by country in table order, icons alternating over the whole list', async () => {
+    fakeClock(new Date(2019, 11, 22, 9, 0));
+    countrySettings.country = 'United-states France Japan';
+    const { press, list } = await openFromSchedule('schedule-next-7-days', 'NextSevenDaysScreen');
+    press();
+    await screen.findByTestId(list);
+    expect(shownRows(list)).toEqual([
+      'JAPAN 25 12 2019 Christmas Day dancingMan1.png',
+      'FRANCE 25 12 2019 Christmas Day dancingMan2.png',
+      'UNITED-STATES 24 12 2019 Christmas Eve dancingMan1.png',
+      'UNITED-STATES 25 12 2019 Christmas Day dancingMan2.png',
+      'UNITED-STATES 26 12 2019 Boxing Day dancingMan1.png',
+      'UNITED-STATES 26 12 2019 Day after Christmas dancingMan2.png',
+    ]);
+  });
+
+  it('Next 30 Days from 30 January runs through February', async () => {
+    fakeClock(new Date(2019, 0, 30, 9, 0));
+    countrySettings.country = 'Japan';
+    const { press, list } = await openFromSchedule('schedule-next-30-days', 'NextThirtyDaysScreen');
+    press();
+    await screen.findByTestId(list);
+    expect(shownRows(list)).toEqual(['JAPAN 11 02 2019 Foundation Day dancingMan1.png']);
+  });
+
+  it('Next Month in December lists January of the next year', async () => {
+    fakeClock(new Date(2019, 11, 10, 9, 0));
+    countrySettings.country = 'Japan';
+    const { press, list } = await openFromSchedule('schedule-next-month', 'NextMonthScreen');
+    press();
+    await screen.findByTestId(list);
+    expect(shownRows(list)).toEqual([
+      'JAPAN 01 01 2020 New Year’s Day dancingMan1.png',
+      'JAPAN 02 01 2020 January 2nd dancingMan2.png',
+      'JAPAN 03 01 2020 January 3rd dancingMan1.png',
+      'JAPAN 13 01 2020 Coming of Age Day dancingMan2.png',
+    ]);
+  });
+
+  it('with no country chosen lists Turkey', async () => {
+    fakeClock(new Date(2019, 2, 10, 9, 0));
+    const { press, list } = await openFromSchedule('schedule-next-month', 'NextMonthScreen');
+    press();
+    await screen.findByTestId(list);
+    expect(shownRows(list)).toEqual(['TURKEY 23 04 2019 National Sovereignty and Children’s Day dancingMan1.png']);
+  });
+
+  it('Custom Range lists each country’s last days of 2018 before its first days of 2019', async () => {
+    fakeClock(new Date(2018, 11, 20, 9, 0));
+    countrySettings.country = 'Turkey Japan';
+    const { press, list } = await openFromSchedule('schedule-apply', 'CustomRange');
+    await pickDate('schedule-from', '2018-12-25');
+    await pickDate('schedule-to', '2019-01-05');
+    press();
+    await screen.findByTestId(list);
+    expect(shownRows(list)).toEqual([
+      'JAPAN 25 12 2018 Christmas Day dancingMan1.png',
+      'JAPAN 31 12 2018 New Year’s Eve dancingMan2.png',
+      'JAPAN 01 01 2019 New Year’s Day dancingMan1.png',
+      'JAPAN 02 01 2019 January 2nd dancingMan2.png',
+      'JAPAN 03 01 2019 January 3rd dancingMan1.png',
+      'TURKEY 01 01 2019 New Year’s Day dancingMan2.png',
+    ]);
+  });
+
+  it('Custom Range of a day without holidays shows no rows and no message', async () => {
+    fakeClock(new Date(2019, 2, 6, 9, 0));
+    countrySettings.country = 'Turkey';
+    const { press, list } = await openFromSchedule('schedule-apply', 'CustomRange');
+    press();
+    await screen.findByTestId(list);
+    expect(shownRows(list)).toEqual([]);
+    expect(within(screen.getByTestId(list)).queryAllByText(/.+/)).toEqual([]);
+  });
+});
