@@ -11,6 +11,7 @@ import {
   useContext,
   useEffect,
   useRef,
+  useState,
   type ComponentType,
   type ReactNode,
 } from 'react';
@@ -37,9 +38,21 @@ export type ScreenProps<N extends ScreenName> = { params: ScreenParams[N] };
 
 export type NavBarButtonPressEvent = { type: 'NavBarButtonPress'; buttonId: string };
 
+type BarOptions = { title?: string; rightButton?: NavBarButton };
+
+// The navigation state holds only plain values (so that the web build can turn it into
+// addresses); each screen's bar options, which hold images, live here under an id.
+const barOptions = new Map<number, BarOptions>();
+let nextBarId = 1;
+
+function keepBarOptions({ title, rightButton }: BarOptions): number {
+  const id = nextBarId++;
+  barOptions.set(id, { title, rightButton });
+  return id;
+}
+
 type RouteParams = {
-  title?: string;
-  rightButton?: NavBarButton;
+  bar?: number;
   params?: unknown;
   pushId?: number;
 };
@@ -154,12 +167,7 @@ export function push<N extends ScreenName>(name: N, options: PushOptions<N>): Pr
   if (!navigationRef.isReady()) return Promise.reject(new Error('navigation is not ready'));
   const pushId = nextPushId++;
   const shown = new Promise<void>((resolve) => pendingPushes.set(pushId, resolve));
-  const routeParams: RouteParams = {
-    title: options.title,
-    rightButton: options.rightButton,
-    params: options.params,
-    pushId,
-  };
+  const routeParams: RouteParams = { bar: keepBarOptions(options), params: options.params, pushId };
   navigationRef.dispatch(StackActions.push(name, routeParams));
   return shown;
 }
@@ -172,11 +180,8 @@ export function pop(): void {
 /** Replaces the whole stack by one new screen. */
 export function resetStack<N extends ScreenName>(name: N, options: PushOptions<N>): void {
   if (!navigationRef.isReady()) return;
-  const routeParams: RouteParams = {
-    title: options.title,
-    rightButton: options.rightButton,
-    params: options.params,
-  };
+  barOptions.clear(); // every screen on the stack is replaced
+  const routeParams: RouteParams = { bar: keepBarOptions(options), params: options.params };
   navigationRef.reset({ index: 0, routes: [{ name, params: routeParams }] });
 }
 
@@ -252,15 +257,16 @@ export function AppNavigator<N extends ScreenName>({
   children?: ReactNode;
 }) {
   const names = registeredNames().filter((name) => name !== 'RightButton');
+  const [rootBar] = useState(() => keepBarOptions(rootOptions));
   return (
     <NavigationContainer ref={navigationRef}>
       <Stack.Navigator
         initialRouteName={root}
         screenOptions={({ route }) => {
-          const params = route.params;
-          const button = params?.rightButton;
+          const bar = barOptions.get(route.params?.bar ?? 0) ?? {};
+          const button = bar.rightButton;
           return {
-            title: params?.title ?? '',
+            title: bar.title ?? '',
             headerStyle: { backgroundColor: NAV_BAR_STYLE.background },
             headerTitleStyle: { color: NAV_BAR_STYLE.title },
             headerTintColor: NAV_BAR_STYLE.tint,
@@ -277,7 +283,7 @@ export function AppNavigator<N extends ScreenName>({
             component={hostFor(name)}
             initialParams={
               name === root
-                ? { title: rootOptions.title, rightButton: rootOptions.rightButton, params: rootOptions.params }
+                ? { bar: rootBar, params: rootOptions.params }
                 : undefined
             }
           />
