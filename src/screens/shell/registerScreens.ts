@@ -2,6 +2,8 @@ import { registerScreen } from '../../platform/navigation';
 import { Daily2Screen } from '../calendar/Daily2Screen';
 import { Monthly } from '../calendar/Monthly';
 import { Weekly } from '../calendar/Weekly';
+import { Yearly } from '../calendar/Yearly';
+import { ListScreen } from '../countries/ListScreen';
 import { CustomRange } from '../ranges/CustomRange';
 import { NextSevenDaysScreen, NextThirtyDaysScreen } from '../ranges/NextDaysScreen';
 import { NextMonthScreen } from '../ranges/NextMonthScreen';
@@ -16,7 +18,9 @@ export function registerScreens(): void {
   registerScreen('Menu', Menu);
   registerScreen('Monthly', Monthly);
   registerScreen('Weekly', Weekly);
+  registerScreen('Yearly', Yearly);
   registerScreen('Daily2Screen', Daily2Screen);
+  registerScreen('ListScreen', ListScreen);
   registerScreen('About', About);
   registerScreen('Contact', Contact);
   registerScreen('Schedule', Schedule);

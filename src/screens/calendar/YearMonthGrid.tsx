@@ -1,0 +1,133 @@
+// A small month of the yearly page, drawn as a light grid of plain views and texts. A full month
+// calendar control per month is too slow for a page of dozens of months; this grid keeps its look
+// (green title bar, Monday first, other months' days hidden, light-blue holiday days).
+import { memo, useCallback, useMemo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { DayData } from '../../platform/screenParams';
+import type { HolidayMarking } from './holidayRows';
+import {
+  DAY_NAMES,
+  MONTH_NAMES,
+  YEAR_LAYOUT,
+  dayDataOf,
+  monthHeight,
+  monthTitle,
+  monthWeeks,
+} from './yearGrid';
+
+const GREEN = '#22b573';
+const DAY_TEXT = '#2d4150';
+const TODAY_TEXT = '#00BBF2';
+const MARK = 'lightblue';
+
+type Props = {
+  /** First day of the month, "YYYY-MM-01". */
+  first: string;
+  /** The marked dates; a day is drawn marked when its date is a key. */
+  marks: Readonly<Record<string, HolidayMarking>>;
+  /** Today's "YYYY-MM-DD", drawn in the highlight colour. */
+  today: string;
+  onDayPress: (day: DayData) => void;
+};
+
+/** One month of the yearly page: title bar, day names, and its days in week rows. */
+export const YearMonthGrid = memo(function YearMonthGrid({ first, marks, today, onDayPress }: Props) {
+  const weeks = useMemo(() => monthWeeks(first), [first]);
+  const monthName = MONTH_NAMES[Number(first.slice(5, 7)) - 1];
+  const year = first.slice(0, 4);
+  return (
+    <View style={[styles.month, { height: monthHeight(weeks.length) }]} testID={`yearly.month_${first.slice(0, 7)}`}>
+      <View style={styles.header}>
+        <Text style={styles.title} allowFontScaling={false} numberOfLines={1}>
+          {monthTitle(first)}
+        </Text>
+      </View>
+      <View style={styles.row} importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
+        {DAY_NAMES.map((name) => (
+          <View key={name} style={styles.column}>
+            <Text style={styles.dayName} allowFontScaling={false} numberOfLines={1}>
+              {name}
+            </Text>
+          </View>
+        ))}
+      </View>
+      {weeks.map((week, w) => (
+        <View key={w} style={styles.week}>
+          {week.map((date, d) =>
+            date === null ? (
+              <View key={d} style={styles.blank} />
+            ) : (
+              <DayCell
+                key={d}
+                dateString={date}
+                label={`${Number(date.slice(8))} ${monthName} ${year}`}
+                marked={marks[date] !== undefined}
+                isToday={date === today}
+                onDayPress={onDayPress}
+              />
+            ),
+          )}
+        </View>
+      ))}
+    </View>
+  );
+});
+
+type DayCellProps = {
+  dateString: string;
+  label: string;
+  marked: boolean;
+  isToday: boolean;
+  onDayPress: (day: DayData) => void;
+};
+
+const DayCell = memo(function DayCell({ dateString, label, marked, isToday, onDayPress }: DayCellProps) {
+  const onPress = useCallback(() => onDayPress(dayDataOf(dateString)), [dateString, onDayPress]);
+  return (
+    <Text
+      onPress={onPress}
+      style={[styles.day, marked && styles.marked, isToday && styles.todayText]}
+      allowFontScaling={false}
+      accessibilityRole="button"
+      accessibilityLabel={marked ? `${label}, holiday` : label}
+      testID={`yearly.day_${dateString}`}
+    >
+      {Number(dateString.slice(8))}
+    </Text>
+  );
+});
+
+const { monthHeader, dayNamesRow, weekRow, dayCell, sidePadding } = YEAR_LAYOUT;
+
+const styles = StyleSheet.create({
+  month: { backgroundColor: 'white', paddingHorizontal: sidePadding, overflow: 'hidden' },
+  header: {
+    height: monthHeader,
+    backgroundColor: GREEN,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginHorizontal: -sidePadding,
+  },
+  title: { color: 'white', fontSize: 10, lineHeight: 12 },
+  row: { flexDirection: 'row', height: dayNamesRow, alignItems: 'center' },
+  // Equal space around cells of equal width puts each one in the middle of its seventh of the
+  // row, so day cells line up under the day names' columns.
+  week: { flexDirection: 'row', justifyContent: 'space-around', alignItems: 'center', height: weekRow },
+  blank: { width: dayCell, height: dayCell },
+  column: { flex: 1, alignItems: 'center' },
+  dayName: { color: GREEN, fontSize: 7, lineHeight: 9, width: 20, maxWidth: '100%', textAlign: 'center' },
+  day: {
+    width: dayCell,
+    height: dayCell,
+    borderRadius: dayCell / 2,
+    overflow: 'hidden',
+    textAlign: 'center',
+    color: DAY_TEXT,
+    fontSize: 10,
+    lineHeight: dayCell,
+    fontWeight: '100',
+  },
+  marked: { backgroundColor: MARK },
+  todayText: { color: TODAY_TEXT, fontWeight: '500' },
+});
