@@ -3,6 +3,22 @@
 // `new Date('YYYY-MM-DD')`, which parses as UTC and lands on the previous day west of Greenwich.
 import { addDays, format } from 'date-fns';
 
+/** English month names, January first. */
+export const MONTH_NAMES = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+] as const;
+
 const DATE_TEXT = /^(\d{4})-(\d{2})-(\d{2})$/;
 
 /** The "YYYY-MM-DD" text of a local calendar day. */

@@ -2,10 +2,10 @@ import { useMemo, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { countrySettings } from '../../../services/countrySettings';
+import { MONTH_NAMES } from '../../lib/localDates';
 import { logger } from '../../lib/logger';
 import type { ScreenProps } from '../../platform/navigation';
 import {
-  monthNames,
   shownDayOf,
   shownDayText,
   stepBack,
@@ -61,7 +61,7 @@ export function Daily2Screen({ params }: ScreenProps<'Daily2Screen'>) {
             {shown.date}
           </Text>
           <Text style={styles.monthName} testID="daily-month">
-            {monthNames[shown.month]}
+            {MONTH_NAMES[shown.month]}
           </Text>
         </View>
         <Pressable

@@ -4,11 +4,11 @@
 import { memo, useCallback, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { MONTH_NAMES } from '../../lib/localDates';
 import type { DayData } from '../../platform/screenParams';
 import type { HolidayMarking } from './holidayRows';
 import {
   DAY_NAMES,
-  MONTH_NAMES,
   YEAR_LAYOUT,
   dayDataOf,
   monthHeight,

@@ -4,22 +4,6 @@
 /** The day the daily view shows; `month` counts from 0 (January). */
 export type ShownDay = { date: number; month: number; year: number };
 
-/** The month names, January first. */
-export const monthNames = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-] as const;
-
 const MONTH_NUMBER = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31] as const;
 
 /** True for a Gregorian leap year: divisible by 4, and by 400 when divisible by 100. */

@@ -1,6 +1,5 @@
 // The weekly view's weeks run Monday to Sunday, on "YYYY-MM-DD" texts of local calendar days.
-import { addDaysText, consecutiveDays, parseDateText } from '../../lib/localDates';
-import { monthNames } from './dailyDays';
+import { addDaysText, consecutiveDays, MONTH_NAMES, parseDateText } from '../../lib/localDates';
 
 /** The Monday of the week that holds `day`; a Monday is returned unchanged. */
 export function getWeekFirstDay(day: string): string {
@@ -31,7 +30,7 @@ export function pressStripDay(selection: WeekSelection, pressed: string): WeekSe
 /** The strip's header: the month and year of the week, or both months when it spans two. */
 export function weekTitle(weekFirstDay: string): string {
   const last = addDaysText(weekFirstDay, 6);
-  const name = (day: string) => monthNames[Number(day.slice(5, 7)) - 1];
+  const name = (day: string) => MONTH_NAMES[Number(day.slice(5, 7)) - 1];
   const [firstYear, lastYear] = [weekFirstDay.slice(0, 4), last.slice(0, 4)];
   if (firstYear !== lastYear) return `${name(weekFirstDay)} ${firstYear} / ${name(last)} ${lastYear}`;
   if (name(weekFirstDay) !== name(last)) return `${name(weekFirstDay)} / ${name(last)} ${lastYear}`;

@@ -3,28 +3,12 @@
 import { getDaysInMonth } from 'date-fns';
 
 import { walkTable } from '../../../data/holidayTable';
-import { consecutiveDays, parseDateText } from '../../lib/localDates';
+import { consecutiveDays, MONTH_NAMES, parseDateText } from '../../lib/localDates';
 import type { DayData } from '../../platform/screenParams';
 import type { TableWalk } from './holidayRows';
 
 /** One week row of a small month: seven cells, Monday first; null where the day is another month's. */
 export type WeekCells = readonly (string | null)[];
-
-/** English month names, January first. */
-export const MONTH_NAMES = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-] as const;
 
 /** Short day names of a week that starts on Monday. */
 export const DAY_NAMES = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'] as const;
