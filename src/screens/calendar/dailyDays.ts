@@ -1,6 +1,8 @@
 // The daily view's day: day of the month, month 0–11 and year, stepped one day at a time with the
 // month lengths of the Gregorian calendar, so it runs on without limit across month and year ends.
 
+import { parseDateText } from '../../lib/localDates';
+
 /** The day the daily view shows; `month` counts from 0 (January). */
 export type ShownDay = { date: number; month: number; year: number };
 
@@ -35,15 +37,13 @@ export function todayShownDay(now: Date = new Date()): ShownDay {
   return { date: now.getDate(), month: now.getMonth(), year: now.getFullYear() };
 }
 
-const DATE_TEXT = /^(\d{4})-(\d{2})-(\d{2})$/;
-
 /** The shown day of a "YYYY-MM-DD" text, or null when the text has another form or no such day. */
 export function shownDayOf(text: string): ShownDay | null {
-  const match = DATE_TEXT.exec(text);
-  if (!match) return null;
-  const day = { date: Number(match[3]), month: Number(match[2]) - 1, year: Number(match[1]) };
-  const valid = day.month >= 0 && day.month <= 11 && day.date >= 1 && day.date <= monthLength(day.month, day.year);
-  return valid ? day : null;
+  try {
+    return todayShownDay(parseDateText(text));
+  } catch {
+    return null;
+  }
 }
 
 /** The "YYYY-MM-DD" text of a shown day, month and day with two digits. */
