@@ -1,5 +1,13 @@
 import { useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { logger } from '../../lib/logger';
 import { todayText } from '../../lib/localDates';
@@ -41,9 +49,9 @@ export function Schedule() {
 
   return (
     <View style={styles.root} testID="Schedule">
-      <RangeBox label="Next 7 Days" testID="schedule-next-7-days" onPress={onNextSevenDays} />
-      <RangeBox label="Next 30 Days" testID="schedule-next-30-days" onPress={onNextThirtyDays} />
-      <RangeBox label="Next Month" testID="schedule-next-month" onPress={onNextMonth} />
+      <TextButton {...RANGE_BOX} label="Next 7 Days" testID="schedule-next-7-days" onPress={onNextSevenDays} />
+      <TextButton {...RANGE_BOX} label="Next 30 Days" testID="schedule-next-30-days" onPress={onNextThirtyDays} />
+      <TextButton {...RANGE_BOX} label="Next Month" testID="schedule-next-month" onPress={onNextMonth} />
       <View style={styles.box}>
         <Pressable
           onPress={() => setExpanded((now) => !now)}
@@ -85,8 +93,20 @@ export function Schedule() {
               </DateColumn>
             </View>
             <View style={styles.columns}>
-              <BodyButton label="Apply" testID="schedule-apply" onPress={onApply} />
-              <BodyButton label="Clear" testID="schedule-clear" onPress={onClear} />
+              <TextButton
+                label="Apply"
+                testID="schedule-apply"
+                onPress={onApply}
+                style={styles.button}
+                textStyle={styles.buttonText}
+              />
+              <TextButton
+                label="Clear"
+                testID="schedule-clear"
+                onPress={onClear}
+                style={styles.button}
+                textStyle={styles.buttonText}
+              />
             </View>
           </View>
         ) : null}
@@ -95,16 +115,25 @@ export function Schedule() {
   );
 }
 
-function RangeBox({ label, testID, onPress }: { label: string; testID: string; onPress: () => void }) {
+type TextButtonProps = {
+  label: string;
+  testID: string;
+  onPress: () => void;
+  style: StyleProp<ViewStyle>;
+  textStyle: StyleProp<TextStyle>;
+};
+
+/** A pressable label, dimmed while pressed; the range boxes and the section's buttons differ only in style. */
+function TextButton({ label, testID, onPress, style, textStyle }: TextButtonProps) {
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={label}
       testID={testID}
-      style={({ pressed }) => [styles.box, styles.boxInner, pressed && styles.pressed]}
+      style={({ pressed }) => [style, pressed && styles.pressed]}
     >
-      <Text style={styles.boxText}>{label}</Text>
+      <Text style={textStyle}>{label}</Text>
     </Pressable>
   );
 }
@@ -115,20 +144,6 @@ function DateColumn({ label, children }: { label: string; children: ReactNode })
       <Text style={styles.label}>{label}</Text>
       {children}
     </View>
-  );
-}
-
-function BodyButton({ label, testID, onPress }: { label: string; testID: string; onPress: () => void }) {
-  return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      testID={testID}
-      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-    >
-      <Text style={styles.buttonText}>{label}</Text>
-    </Pressable>
   );
 }
 
@@ -170,3 +185,6 @@ const styles = StyleSheet.create({
   },
   buttonText: { color: GREEN, fontSize: 16 },
 });
+
+// The three fixed ranges are outlined boxes of their own.
+const RANGE_BOX = { style: [styles.box, styles.boxInner], textStyle: styles.boxText };
