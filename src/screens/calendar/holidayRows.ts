@@ -3,6 +3,7 @@
 // which icon an entry gets. Every list and every map comes from a scan of the whole table; there
 // is no index by date.
 import {
+  isSelectedKey,
   rowLabel,
   selectionWords,
   walkTable,
@@ -60,10 +61,8 @@ export function selectionText(country: string | null | undefined, fallback: stri
 
 function keySelector(selection: string, keys: KeyComparison): (key: CountryKey) => boolean {
   // Empty words (from two blanks in a row) equal no key, since keys are never empty.
-  const words = new Set(selectionWords(selection));
-  return keys === 'as stored'
-    ? (key) => words.has(key)
-    : (key) => words.has(key.toLowerCase());
+  const words = selectionWords(selection);
+  return keys === 'as stored' ? (key) => words.includes(key) : (key) => isSelectedKey(key, words);
 }
 
 /** "2018-03-20" → "20 03 2018"; the text is cut, not parsed as a date. */
