@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { dateText, parseDateText } from '../lib/localDates';
+import { DateFieldButton } from './DateFieldButton';
 import { confirmedDay, type DatePickerFieldProps } from './datePickerFieldTypes';
 
 export type { DatePickerFieldProps } from './datePickerFieldTypes';
@@ -58,15 +59,14 @@ export function DatePickerField(props: DatePickerFieldProps) {
   const DateTimePicker = draft ? pickerLibrary().default : null;
   return (
     <>
-      <Pressable
-        onPress={open}
-        accessibilityRole="button"
+      <DateFieldButton
+        value={value}
         accessibilityLabel={accessibilityLabel}
         testID={testID}
         style={style}
-      >
-        <Text style={textStyle}>{value}</Text>
-      </Pressable>
+        textStyle={textStyle}
+        onPress={open}
+      />
       {Platform.OS === 'ios' ? (
         <Modal transparent animationType="slide" visible={draft !== null} onRequestClose={() => closeSheet(false)}>
           <View style={styles.backdrop}>

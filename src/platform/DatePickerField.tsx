@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { Pressable, Text } from 'react-native';
 import { MD3LightTheme, PaperProvider } from 'react-native-paper';
 import { DatePickerModal, en, registerTranslation } from 'react-native-paper-dates';
 
 import { dateText, parseDateText } from '../lib/localDates';
+import { DateFieldButton } from './DateFieldButton';
 import { confirmedDay, type DatePickerFieldProps } from './datePickerFieldTypes';
 
 export type { DatePickerFieldProps } from './datePickerFieldTypes';
@@ -39,15 +39,14 @@ export function DatePickerField(props: DatePickerFieldProps) {
 
   return (
     <>
-      <Pressable
-        onPress={show}
-        accessibilityRole="button"
+      <DateFieldButton
+        value={value}
         accessibilityLabel={accessibilityLabel}
         testID={testID}
         style={style}
-      >
-        <Text style={textStyle}>{value}</Text>
-      </Pressable>
+        textStyle={textStyle}
+        onPress={show}
+      />
       {open ? (
         <PaperProvider theme={theme}>
           <DatePickerModal
