@@ -12,14 +12,8 @@ import {
   WEEKDAYS,
   type HolidayEntry,
 } from './holidayTable';
+import { LEADING_KEYS } from './__fixtures__/leadingKeys';
 
-const LEADING_KEYS = [
-  'northern-mariana-islands', 'belarus', 'japan', 'gambia', 'guinea', 'costa-rica', 'saint-lucia',
-  'puerto-rico', 'estonia', 'philippines', 'cuba', 'czech', 'mauritius', 'paraguay', 'palau',
-  'isle-of-man', 'vanuatu', 'cyprus', 'thailand', 'france', 'serbia', 'united-states', 'brunei',
-  'israel', 'solomon-islands', 'russia', 'sweden', 'madagascar', 'turkmenistan',
-  'united-arab-emirates', 'malta', 'iceland', 'myanmar', 'san-marino',
-];
 const FIELDS = ['date', 'day', 'holiday_name', 'holiday_type'];
 const YEARS = Array.from({ length: 13 }, (_, i) => 2018 + i);
 const SEASON_NAMES = ['March equinox', 'June Solstice', 'September equinox', 'December Solstice'];

@@ -1,3 +1,4 @@
+import { LEADING_KEYS } from '../../../data/__fixtures__/leadingKeys';
 import { countryKeys } from '../../../data/holidayTable';
 import {
   countryList,
@@ -8,15 +9,7 @@ import {
   toggleSelection,
 } from './countryList';
 
-// The 34 keys every table holds, in table order (not alphabetical).
-const KNOWN_KEYS = [
-  'northern-mariana-islands', 'belarus', 'japan', 'gambia', 'guinea', 'costa-rica', 'saint-lucia',
-  'puerto-rico', 'estonia', 'philippines', 'cuba', 'czech', 'mauritius', 'paraguay', 'palau',
-  'isle-of-man', 'vanuatu', 'cyprus', 'thailand', 'france', 'serbia', 'united-states', 'brunei',
-  'israel', 'solomon-islands', 'russia', 'sweden', 'madagascar', 'turkmenistan',
-  'united-arab-emirates', 'malta', 'iceland', 'myanmar', 'san-marino',
-];
-const KNOWN = countryList(KNOWN_KEYS);
+const KNOWN = countryList(LEADING_KEYS);
 
 describe('countryList', () => {
   it('sorts the keys by character code and capitalises their first letter only', () => {
