@@ -19,6 +19,14 @@ export const MONTH_NAMES = [
   'December',
 ] as const;
 
+/** Short weekday names of a week that starts on Monday. */
+export const DAY_NAMES = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'] as const;
+
+/** A day's place in a week that starts on Monday: Monday 0 … Sunday 6. */
+export function mondayIndex(date: Date): number {
+  return (date.getDay() + 6) % 7; // Date counts from Sunday 0
+}
+
 const DATE_TEXT = /^(\d{4})-(\d{2})-(\d{2})$/;
 
 /** The "YYYY-MM-DD" text of a local calendar day. */

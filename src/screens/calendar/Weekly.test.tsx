@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import CalendarProvider from 'react-native-calendars/src/expandableCalendar/Context/Provider';
 
 import { countrySettings } from '../../../services/countrySettings';
@@ -50,8 +50,13 @@ describe('weekly view', () => {
     fixToday(2019, month, day);
     await openWeekly('France Japan');
     expect(title()).toBe('April / May 2019');
-    expect(screen.getByTestId('week-strip.day_2019-04-29')).toBeTruthy();
-    expect(screen.getByTestId('week-strip.day_2019-05-05')).toBeTruthy();
+    const monday = within(screen.getByTestId('week-strip.day_2019-04-29'));
+    const sunday = within(screen.getByTestId('week-strip.day_2019-05-05'));
+    // each strip day shows its short name over its number
+    expect(monday.getByText('Mon')).toBeTruthy();
+    expect(monday.getByText('29')).toBeTruthy();
+    expect(sunday.getByText('Sun')).toBeTruthy();
+    expect(sunday.getByText('5')).toBeTruthy();
     expect(shownRowKeys()).toEqual(WEEK_OF_1_MAY_2019);
   });
 

@@ -16,7 +16,7 @@ import type { DayProps } from 'react-native-calendars/src/calendar/day/index';
 import type { DateData, MarkedDates, Theme } from 'react-native-calendars/src/types';
 
 import { countrySettings } from '../../../services/countrySettings';
-import { addDaysText, parseDateText, todayText } from '../../lib/localDates';
+import { addDaysText, DAY_NAMES, mondayIndex, parseDateText, todayText } from '../../lib/localDates';
 import { HolidayRowList, holidayIconFor } from './HolidayRow';
 import { holidayRows, onAnyDay, onDay, selectionText } from './holidayRows';
 import {
@@ -129,8 +129,6 @@ export function Weekly() {
 // The web has no native animation module; asking for it there only logs a warning.
 const NATIVE_DRIVER = Platform.OS !== 'web';
 
-const DAY_NAMES = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'] as const;
-
 type StripDayProps = Omit<DayProps, 'date'> & { date?: DateData };
 
 /** One day of the strip: its name over its number; the pressed day in dark green with a white frame. */
@@ -153,7 +151,7 @@ const StripDay = memo(function StripDay({ date, marking, onPress, testID }: Stri
     >
       {/* the white frame fades in over the day rather than redrawing the day on every frame */}
       <Animated.View pointerEvents="none" style={[styles.dayFrame, { opacity: frame }]} />
-      <Text style={[textStyle, styles.dayName]}>{DAY_NAMES[parseDateText(date.dateString).getDay()]}</Text>
+      <Text style={[textStyle, styles.dayName]}>{DAY_NAMES[mondayIndex(parseDateText(date.dateString))]}</Text>
       <Text style={[textStyle, styles.dayNumber]}>{date.day}</Text>
     </Pressable>
   );

@@ -4,11 +4,10 @@
 import { memo, useCallback, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { MONTH_NAMES } from '../../lib/localDates';
+import { DAY_NAMES, MONTH_NAMES } from '../../lib/localDates';
 import type { DayData } from '../../platform/screenParams';
 import type { HolidayMarking } from './holidayRows';
 import {
-  DAY_NAMES,
   YEAR_LAYOUT,
   dayDataOf,
   monthHeight,

@@ -1,10 +1,9 @@
 // The weekly view's weeks run Monday to Sunday, on "YYYY-MM-DD" texts of local calendar days.
-import { addDaysText, consecutiveDays, MONTH_NAMES, parseDateText } from '../../lib/localDates';
+import { addDaysText, consecutiveDays, mondayIndex, MONTH_NAMES, parseDateText } from '../../lib/localDates';
 
 /** The Monday of the week that holds `day`; a Monday is returned unchanged. */
 export function getWeekFirstDay(day: string): string {
-  const weekday = parseDateText(day).getDay() || 7; // Monday 1 … Sunday 7
-  return addDaysText(day, 1 - weekday);
+  return addDaysText(day, -mondayIndex(parseDateText(day)));
 }
 
 /** True when the day after `day` is the first of a month. */

@@ -3,15 +3,12 @@
 import { getDaysInMonth } from 'date-fns';
 
 import { walkTable } from '../../../data/holidayTable';
-import { consecutiveDays, MONTH_NAMES, parseDateText } from '../../lib/localDates';
+import { consecutiveDays, mondayIndex, MONTH_NAMES, parseDateText } from '../../lib/localDates';
 import type { DayData } from '../../platform/screenParams';
 import type { TableWalk } from './holidayRows';
 
 /** One week row of a small month: seven cells, Monday first; null where the day is another month's. */
 export type WeekCells = readonly (string | null)[];
-
-/** Short day names of a week that starts on Monday. */
-export const DAY_NAMES = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'] as const;
 
 /** Fixed sizes of the page; the drawing uses them and the block heights are computed from them. */
 export const YEAR_LAYOUT = {
@@ -59,7 +56,7 @@ export function yearRows(year: number): string[][] {
 /** The weeks of the month that starts on `first` ("YYYY-MM-01"), Monday first, other months' days blank. */
 export function monthWeeks(first: string): WeekCells[] {
   const start = parseDateText(first);
-  const leading = (start.getDay() + 6) % 7; // Sunday is 0; Monday starts the week
+  const leading = mondayIndex(start);
   const days = consecutiveDays(first, getDaysInMonth(start));
   const cells: (string | null)[] = [...Array<null>(leading).fill(null), ...days];
   while (cells.length % 7 !== 0) cells.push(null);
@@ -71,7 +68,7 @@ export function monthWeeks(first: string): WeekCells[] {
 /** Number of week rows the month starting on `first` needs (4 to 6). */
 export function weekCount(first: string): number {
   const start = parseDateText(first);
-  return Math.ceil((((start.getDay() + 6) % 7) + getDaysInMonth(start)) / 7);
+  return Math.ceil((mondayIndex(start) + getDaysInMonth(start)) / 7);
 }
 
 /** Height of a small month with `weeks` week rows. */
