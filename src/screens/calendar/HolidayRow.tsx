@@ -58,7 +58,7 @@ export const HolidayRow = memo(function HolidayRow({
  * The rows one after another in a vertically scrolling list, without headings or separators.
  * `header` scrolls away with the rows.
  */
-export function HolidayRowList({
+export function HolidayRowList<Row extends HolidayRowData>({
   rows,
   iconFor,
   iconStyle,
@@ -66,14 +66,14 @@ export function HolidayRowList({
   style,
   testID = 'holiday-rows',
 }: {
-  rows: readonly HolidayRowData[];
-  iconFor: (row: HolidayRowData) => ImageSourcePropType;
+  rows: readonly Row[];
+  iconFor: (row: Row) => ImageSourcePropType;
   iconStyle?: StyleProp<ImageStyle>;
   header?: ReactElement;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }) {
-  const renderItem: ListRenderItem<HolidayRowData> = ({ item }) => (
+  const renderItem: ListRenderItem<Row> = ({ item }) => (
     <HolidayRow row={item} icon={iconFor(item)} iconStyle={iconStyle} />
   );
   return (
