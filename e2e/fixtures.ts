@@ -2,6 +2,8 @@ import { test as base, expect, type Page } from '@playwright/test';
 
 const AUTH_EMULATOR = 'http://127.0.0.1:9099';
 const PROJECT_ID = 'demo-daybrook';
+// The web key of the local default build (scripts/backends/backends.mjs).
+const API_KEY = 'demo-local-api-key';
 
 /**
  * Opens the app with the given device-store entries already in place (the web store is
@@ -19,18 +21,22 @@ export async function openApp(page: Page, store: Record<string, string> = { Coun
   await expect(page.getByTestId('Menu')).toBeVisible();
 }
 
+type AccountAnswer = { localId: string; idToken: string; refreshToken: string; expiresIn: string };
+
+/** One e-mail account call to the Auth emulator's REST endpoint. */
+async function accountsCall(action: 'signUp' | 'signInWithPassword', email: string, password: string) {
+  const response = await fetch(`${AUTH_EMULATOR}/identitytoolkit.googleapis.com/v1/accounts:${action}?key=${API_KEY}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ email, password, returnSecureToken: true }),
+  });
+  if (!response.ok) throw new Error(`${action} failed: ${response.status} ${await response.text()}`);
+  return (await response.json()) as AccountAnswer;
+}
+
 /** Creates an e-mail account in the Auth emulator; answers its uid. */
 export async function createEmulatorUser(email: string, password: string): Promise<string> {
-  const response = await fetch(
-    `${AUTH_EMULATOR}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=demo-local-api-key`,
-    {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ email, password, returnSecureToken: true }),
-    },
-  );
-  if (!response.ok) throw new Error(`sign-up failed: ${response.status} ${await response.text()}`);
-  return ((await response.json()) as { localId: string }).localId;
+  return (await accountsCall('signUp', email, password)).localId;
 }
 
 /**
@@ -38,16 +44,7 @@ export async function createEmulatorUser(email: string, password: string): Promi
  * service keeps it between visits: opening the app with it shows that user signed in.
  */
 export async function signedInSession(email: string, password: string): Promise<Record<string, string>> {
-  const response = await fetch(
-    `${AUTH_EMULATOR}/identitytoolkit.googleapis.com/v1/accounts:signInWithPassword?key=demo-local-api-key`,
-    {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ email, password, returnSecureToken: true }),
-    },
-  );
-  if (!response.ok) throw new Error(`sign-in failed: ${response.status} ${await response.text()}`);
-  const body = (await response.json()) as { localId: string; idToken: string; refreshToken: string; expiresIn: string };
+  const body = await accountsCall('signInWithPassword', email, password);
   const now = Date.now();
   const user = {
     uid: body.localId,
@@ -62,10 +59,10 @@ export async function signedInSession(email: string, password: string): Promise<
     },
     createdAt: String(now),
     lastLoginAt: String(now),
-    apiKey: 'demo-local-api-key',
+    apiKey: API_KEY,
     appName: '[DEFAULT]',
   };
-  return { 'firebase:authUser:demo-local-api-key:[DEFAULT]': JSON.stringify(user) };
+  return { [`firebase:authUser:${API_KEY}:[DEFAULT]`]: JSON.stringify(user) };
 }
 
 /** Removes every account of the Auth emulator. */
