@@ -1,6 +1,5 @@
 // Web start-up: JS size (gzip) and cold start to the first screen in Chromium, for Daybrook's web
 // export against a blank Expo web app built from the same node_modules, in one run.
-import { spawnSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
@@ -11,19 +10,10 @@ import { chromium } from '@playwright/test';
 
 import { localSettings } from '../scripts/backends/backends.mjs';
 import { startStaticServer } from '../scripts/backends/staticServer.mjs';
+import { exportWeb } from '../scripts/webExport.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const expoCli = join(root, 'node_modules', 'expo', 'bin', 'cli');
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
-
-function exportWeb(projectRoot, outDir, env = {}) {
-  const result = spawnSync(process.execPath, [expoCli, 'export', '--platform', 'web', '--clear', '--output-dir', outDir], {
-    cwd: projectRoot,
-    env: { ...process.env, ...env, CI: '1' },
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-  if (result.status !== 0) throw new Error(`export of ${projectRoot} failed`);
-}
 
 function jsSize(outDir) {
   const dir = join(outDir, '_expo', 'static', 'js', 'web');
@@ -66,8 +56,8 @@ try {
     "import { registerRootComponent } from 'expo';\nimport { Text, View } from 'react-native';\n" +
       "registerRootComponent(() => <View testID=\"blank\"><Text>Blank</Text></View>);\n",
   );
-  exportWeb(blank, join(work, 'blank-dist'));
-  exportWeb(root, join(work, 'app-dist'), localSettings());
+  exportWeb({ projectRoot: blank, outDir: join(work, 'blank-dist'), quiet: true });
+  exportWeb({ outDir: join(work, 'app-dist'), env: localSettings(), quiet: true });
 
   const app = jsSize(join(work, 'app-dist'));
   const base = jsSize(join(work, 'blank-dist'));

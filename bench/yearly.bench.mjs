@@ -9,19 +9,16 @@
 // dropped with the module it loads. The build uses its own Metro cache (a private TMPDIR),
 // because Metro does not key cached transforms on environment variables: a shared cache would
 // hand the flag to later normal builds, or keep it from this one.
-import { spawnSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { join } from 'node:path';
 
 import { chromium } from '@playwright/test';
 
 import { localSettings } from '../scripts/backends/backends.mjs';
 import { startStaticServer } from '../scripts/backends/staticServer.mjs';
+import { exportWeb } from '../scripts/webExport.mjs';
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const expoCli = join(root, 'node_modules', 'expo', 'bin', 'cli');
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const work = join(tmpdir(), 'daybrook-yearly-bench');
 const outDir = join(work, 'dist');
@@ -39,12 +36,8 @@ const SELECTION = 'United-states Japan France';
 
 function exportBenchBuild() {
   mkdirSync(metroTmp, { recursive: true });
-  const result = spawnSync(process.execPath, [expoCli, 'export', '--platform', 'web', '--output-dir', outDir], {
-    cwd: root,
-    env: { ...process.env, ...localSettings(), CI: '1', EXPO_PUBLIC_YEARLY_BENCH: '1', TMPDIR: metroTmp },
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-  if (result.status !== 0) throw new Error('export of the benchmark build failed');
+  // its own cache always holds this build's settings, so it is kept between runs
+  exportWeb({ outDir, env: { ...localSettings(), EXPO_PUBLIC_YEARLY_BENCH: '1', TMPDIR: metroTmp }, clear: false, quiet: true });
 }
 
 /** One cold open: a fresh page, the home screen, a press on Year, until a December is drawn. */

@@ -1,22 +1,17 @@
 // Serves the app for the browser tests: builds the web export against the local backends,
 // starts those backends, and serves the export on 127.0.0.1 until it is stopped.
-import { spawnSync } from 'node:child_process';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { localSettings, startBackends } from './backends/backends.mjs';
 import { startStaticServer } from './backends/staticServer.mjs';
+import { exportWeb } from './webExport.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const port = Number(process.env.E2E_PORT ?? 8090);
 const outDir = join(root, 'dist', 'e2e');
 
-const build = spawnSync(
-  process.execPath,
-  [join(root, 'node_modules', 'expo', 'bin', 'cli'), 'export', '--platform', 'web', '--clear', '--output-dir', outDir],
-  { cwd: root, env: { ...process.env, ...localSettings(), CI: '1' }, stdio: 'inherit' },
-);
-if (build.status !== 0) process.exit(build.status ?? 1);
+exportWeb({ outDir, env: localSettings() });
 
 const backends = await startBackends();
 const web = await startStaticServer(outDir, port);
