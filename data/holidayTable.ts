@@ -70,7 +70,7 @@ export type HolidayTable = Readonly<Record<CountryKey, readonly HolidayEntry[]>>
 /** One-line credit for the About screen. */
 export const TABLE_CREDIT =
   'Holiday data adapted from date-holidays by commenthol and contributors, licensed CC BY-SA 4.0; ' +
-  "China's and South Korea's yearly lists from chinese-days and @hyunbinseo/holidays-kr (MIT).";
+  "China's, South Korea's and part of Nepal's yearly lists from chinese-days, @hyunbinseo/holidays-kr and holidays (MIT).";
 
 const ISO_KEYS: Readonly<Record<string, CountryKey>> = isoKeys;
 const NO_ENTRIES: readonly HolidayEntry[] = Object.freeze([]);

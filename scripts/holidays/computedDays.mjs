@@ -27,9 +27,14 @@ const INDIA = [
   ['Janmashtami', 'Janmashtami', 'Local holiday'],
 ];
 
-// Nepal: the nationwide lunisolar days of the government's yearly lists.
+// Nepal: the nationwide lunisolar days of the government's yearly lists. Laxmi Puja keeps the
+// new-moon evening as India's Diwali does (the 2081 and 2083 lists: 31 October 2024, 8 November
+// 2026); the Lhosars of the Tamang and the Sherpa are the first days of Magh and Falgun's bright
+// halves, Udhauli the full moon of Mangsir.
 const NEPAL = [
+  ['Sonam Lhosar', 'Sonam Lhosar'],
   ['Maha Shivaratri', 'Maha Shivaratri'],
+  ['Gyalpo Lhosar', 'Gyalpo Lhosar'],
   ['Fagu Purnima', 'Fagu Purnima (Holi)'],
   ['Buddha Purnima', 'Buddha Jayanti'],
   ['Raksha Bandhan', 'Janai Purnima'],
@@ -40,18 +45,31 @@ const NEPAL = [
   ['Maha Navami', 'Maha Navami'],
   ['Bijaya Dashami', 'Bijaya Dashami'],
   ['Ekadashi', 'Ekadashi'],
-  ['Lakshmi Puja', 'Laxmi Puja'],
+  ['Dwadashi', 'Dwadashi'],
+  ['Diwali', 'Laxmi Puja'],
   ['Govardhan Puja', 'Govardhan Puja'],
   ['Bhai Tika', 'Bhai Tika'],
   ['Chhath', 'Chhath'],
+  ['Udhauli', 'Udhauli Parva'],
 ];
+const NEPAL_RULES = {
+  'Sonam Lhosar': { month: 'Magha', tithi: 1 },
+  'Gyalpo Lhosar': { month: 'Phalguna', tithi: 1 },
+  Dwadashi: { month: 'Ashvin', tithi: 12 },
+  Udhauli: { month: 'Margashirsha', tithi: 15 },
+};
+// The days off of Tihar run from Laxmi Puja to the day after Bhai Tika; the days in that run
+// that no festival names are "Tihar holiday".
+const TIHAR_HOLIDAY = 'Tihar holiday';
 // Nepal's days on fixed Bikram Sambat dates: [month, day, name].
 const NEPAL_BS = [
   [1, 1, 'Nepali New Year'],
   [2, 15, 'Republic Day'],
   [6, 3, 'Constitution Day'],
+  [9, 15, 'Tamu Lhosar'],
   [9, 27, 'Prithvi Jayanti'],
   [10, 1, 'Maghe Sankranti'],
+  [10, 16, 'Martyrs’ Day'],
   [11, 7, 'Democracy Day'],
 ];
 
@@ -68,8 +86,9 @@ export function computedDays(code, firstYear, lastYear) {
   if (code === 'NP') {
     const cal = hinduCalendar(KATHMANDU, firstYear, lastYear);
     const lunar = NEPAL.flatMap(([rule, name]) =>
-      festivalDates(cal, HINDU_RULES[rule], firstYear, lastYear).map((date) => ({ date, name, type: 'National holiday' })),
+      festivalDates(cal, NEPAL_RULES[rule] ?? HINDU_RULES[rule], firstYear, lastYear).map((date) => ({ date, name, type: 'National holiday' })),
     );
+    lunar.push(...tiharHolidays(lunar));
     const solar = [];
     // Bikram Sambat years start in mid-April: BS year y runs from April of y − 57.
     for (let bs = firstYear + 56; bs <= lastYear + 57; bs++) {
@@ -83,6 +102,24 @@ export function computedDays(code, firstYear, lastYear) {
   }
   if (code === 'VN') return vietnamNationalDay(firstYear, lastYear);
   return [];
+}
+
+const addDays = (date, n) => new Date(Date.parse(`${date}T00:00:00Z`) + n * 86400000).toISOString().slice(0, 10);
+
+/** The unnamed days off of each Tihar: from Laxmi Puja to the day after Bhai Tika. */
+function tiharHolidays(days) {
+  const named = new Set(days.map((d) => d.date));
+  const bhaiTikas = days.filter((d) => d.name === 'Bhai Tika').map((d) => d.date).sort();
+  const out = [];
+  for (const laxmi of days.filter((d) => d.name === 'Laxmi Puja').map((d) => d.date)) {
+    const bhaiTika = bhaiTikas.find((d) => d > laxmi);
+    if (!bhaiTika) continue;
+    const year = laxmi.slice(0, 4);
+    for (let d = addDays(laxmi, 1); d <= addDays(bhaiTika, 1); d = addDays(d, 1)) {
+      if (!named.has(d) && d.slice(0, 4) === year) out.push({ date: d, name: TIHAR_HOLIDAY, type: 'National holiday' });
+    }
+  }
+  return out;
 }
 
 /**
@@ -112,5 +149,5 @@ export const COMPUTED_WHAT = {
   philippines: 'Eid al-Fitr and Eid al-Adha (computed; proclaimed each year), Chinese New Year, and the special days proclaimed each year',
   'south-korea': 'Korean New Year, Chuseok and Buddha’s Birthday by the Korean lunar calendar, and their substitute days; election days and temporary holidays are declared later',
   vietnam: 'Tet and the Hung Kings’ day by the lunar calendar, and the second National Day off, 1 or 3 September (since 2021); the days moved by the yearly plan are missing',
-  nepal: `${NEPAL.map(([, name]) => name).join(', ')} (lunisolar, computed at Kathmandu); ${NEPAL_BS.map(([, , n]) => n).join(', ')} (Bikram Sambat dates); Eid al-Fitr and Eid al-Adha (computed Islamic calendar)`,
+  nepal: `${NEPAL.map(([, name]) => name).join(', ')} and the Tihar holidays from Laxmi Puja to the day after Bhai Tika (lunisolar, computed at Kathmandu); ${NEPAL_BS.map(([, , n]) => n).join(', ')} (Bikram Sambat dates); Eid al-Fitr and Eid al-Adha (a day after the computed Islamic calendar, as Nepal's announced dates fell)`,
 };

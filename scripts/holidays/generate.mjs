@@ -232,10 +232,17 @@ function publishedText(overrides) {
       if (!bySource.has(id)) bySource.set(id, []);
       bySource.get(id).push(Number(year));
     }
+    const sourceText = (s) => (s.package ? `${s.registry ?? 'npm'} data set ${s.package} ${s.version} (${s.licence})` : `${s.title}, ${s.address}`);
     for (const [id, ys] of bySource) {
       const s = doc.sources[id];
-      const from = s.package ? `npm data set ${s.package} ${s.version} (${s.licence})` : `${s.title}, ${s.address}`;
-      lines.push(`- ${yearRuns(ys)}: published — ${from}; checked ${s.checked}`);
+      // Days of a list may come from further sources than the list's own.
+      const more = [...new Set(doc.lists.filter((l) => ys.includes(l.year)).flatMap((l) => l.days.map((d) => d.source).filter((d) => d && d !== id)))];
+      const also = more.length ? `; some days from ${more.map((m) => sourceText(doc.sources[m])).join('; ')}` : '';
+      const part = doc.lists.some((l) => ys.includes(l.year) && l.scope === 'names') ? 'published for the holidays the list names (other days as the rules give them)' : 'published';
+      lines.push(`- ${yearRuns(ys)}: ${part} — ${sourceText(s)}; checked ${s.checked}${also}`);
+    }
+    for (const l of doc?.lists ?? []) {
+      if (l.keeps?.length) lines.push(`- ${l.year}: not in the year's list, as the rules give them — ${l.keeps.join(', ')}`);
     }
     for (const d of doc?.add ?? []) lines.push(`- ${d.date}: declared — ${d.name} (${doc.sources[d.source].title ?? doc.sources[d.source].package})`);
     if (computed.length) {
@@ -327,7 +334,10 @@ function noticeText(meta, countryName) {
     `come from the npm data set chinese-days ${v['chinese-days']} (Copyright (c) 2024 Yawei sun, MIT licence,`,
     'https://github.com/vsme/chinese-days), South Korea\'s gazetted holidays from the npm data set',
     `@hyunbinseo/holidays-kr ${v['@hyunbinseo/holidays-kr']} (Copyright (c) 2023 Hyunbin Seo, MIT licence,`,
-    'https://github.com/hyunbinseo/holidays-kr); both licences permit this use provided this notice is kept.',
+    'https://github.com/hyunbinseo/holidays-kr), and Nepal\'s days of 2025 and early 2026 from the Nepal',
+    'data of the Python data set holidays 0.105 (Copyright (c) Vacanza Team and individual contributors,',
+    'dr-prodigy 2017–2023, ryanss 2014–2017, MIT licence, https://github.com/vacanza/holidays); these',
+    'licences permit this use provided this notice is kept.',
     'India\'s and Nepal\'s lunisolar holidays are computed',
     `with astronomy-engine; Nepal's Bikram Sambat dates are converted with bikram-sambat ${v['bikram-sambat']}`,
     '(Apache License 2.0, https://github.com/medic/bikram-sambat).',

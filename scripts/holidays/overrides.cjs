@@ -4,9 +4,9 @@
 //
 //   { "country": "india",
 //     "sources": { "<id>": { "title", "address", "checked" }                     // a published list
-//                  "<id>": { "package", "version", "licence", "checked" } },      // an npm data set
+//                  "<id>": { "package", "version", "licence", "registry"?, "checked" } }, // a data set (npm unless registry says otherwise)
 //     "lists":  [ { "year", "source", "replaces": [types], "keeps": [names]?, "scope"?, "type",
-//                   "days": [ { "date", "name", "type"? } ] } ],
+//                   "days": [ { "date", "name", "type"?, "source"? } ] } ],
 //     "add":    [ { "date", "name", "type", "source" } ],
 //     "remove": [ { "date", "name", "source", "why" } ],
 //     "confirms": [ { "date", "name", "source" } ] }
@@ -53,7 +53,12 @@ function overrideFaults(doc, opts) {
   if (doc.file && doc.file !== `${doc.country}.json`) faults.push(`${where}: file name does not match country ${doc.country}`);
   for (const [id, s] of Object.entries(sources)) {
     const published = typeof s.title === 'string' && s.title.length >= 8 && /^https?:\/\/\S+$/.test(s.address ?? '');
-    const dataSet = typeof s.package === 'string' && /^\d+\.\d+\.\d+/.test(s.version ?? '') && typeof s.licence === 'string' && s.licence.length > 1;
+    const dataSet =
+      typeof s.package === 'string' &&
+      /^\d+\.\d+/.test(s.version ?? '') &&
+      typeof s.licence === 'string' &&
+      s.licence.length > 1 &&
+      (s.registry === undefined || (typeof s.registry === 'string' && s.registry.length > 1));
     if (!published && !dataSet) faults.push(`${where}: source ${id} has neither a title and address nor a package, version and licence`);
     if (!isRealDate(s.checked ?? '') || (opts.checkedBy && s.checked > opts.checkedBy)) faults.push(`${where}: source ${id} has no valid date checked (${s.checked})`);
   }

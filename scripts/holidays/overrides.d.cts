@@ -8,6 +8,8 @@ export interface Source {
   package?: string;
   version?: string;
   licence?: string;
+  /** Where a data set is published, when it is not npm ("PyPI"). */
+  registry?: string;
   checked?: string;
 }
 

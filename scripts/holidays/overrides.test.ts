@@ -51,6 +51,7 @@ describe('an override is refused', () => {
     ['without any source', (d) => (d.sources = {}), 'has no source (notice)'],
     ['whose list names no known source', (d) => (d.lists![0].source = 'elsewhere'), 'list 0 (2025) has no source (elsewhere)'],
     ['whose added day has no source', (d) => delete d.add![0].source, 'add 0 has no source'],
+    ['whose list day names an unknown source', (d) => (d.lists![0].days[0].source = 'rumour'), 'list 0 (2025) 2025-03-14 has no source (rumour)'],
     ['whose source has neither address nor package', (d) => delete d.sources.notice.address, 'neither a title and address'],
     ['whose source was never checked', (d) => delete d.sources.notice.checked, 'no valid date checked'],
     ['checked after the day of the review', (d) => (d.sources.notice.checked = '2027-01-01'), 'no valid date checked'],
@@ -75,6 +76,11 @@ describe('an override is refused', () => {
     expect(overrideFaults(doc, OPTS).join('\n')).toContain('neither a title and address nor a package, version and licence');
     doc.sources.notice.licence = 'MIT';
     expect(overrideFaults(doc, OPTS)).toEqual([]);
+    // A data set of another registry says which, and may have a two-part version.
+    doc.sources.notice = { package: 'holidays', registry: 'PyPI', version: '0.105', licence: 'MIT', checked: '2026-12-24' };
+    expect(overrideFaults(doc, OPTS)).toEqual([]);
+    doc.sources.notice.registry = '';
+    expect(overrideFaults(doc, OPTS).join('\n')).toContain('neither a title and address nor a package, version and licence');
   });
 });
 

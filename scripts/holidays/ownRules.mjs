@@ -250,12 +250,14 @@ export const addedCountries = {
     langs: ['en'],
     // The lunisolar days and the days on fixed Bikram Sambat dates come from computedDays.mjs.
     days: {
-      '03-08': { ...en('International Women’s Day'), type: 'observance' },
+      '03-08': en('International Women’s Day'),
       '05-01': en('Labour Day'),
       '12-25': en('Christmas Day'),
-      // Days off for the followers of Islam only.
-      '1 Shawwal': { ...en('Eid al-Fitr'), type: 'optional' },
-      '10 Dhu al-Hijjah': { ...en('Eid al-Adha'), type: 'optional' },
+      // Nationwide days off, on the day the Muslim Commission reports the moon seen: a day after
+      // the computed calendar in each date announced 2022–2026 (Eid al-Fitr 2024, 2025, 2026;
+      // Eid al-Adha 2022, 2024, 2025).
+      '2 Shawwal': en('Eid al-Fitr'),
+      '11 Dhu al-Hijjah': en('Eid al-Adha'),
     },
   },
 };
@@ -293,7 +295,7 @@ export const leftOut = [
   'northern-mariana-islands: Commonwealth Day (9 January), no longer in current lists',
   'palau: Family Day (November; sources disagree on its rule)',
   'solomon-islands: the King’s (formerly Queen’s) Birthday, set each year by announcement',
-  'nepal: days off for one region, community or group only (Gai Jatra, Indra Jatra and Ghode Jatra in the Kathmandu Valley, Teej for women, the Lhosars, Udhauli and Ubhauli, Holi in the Terai a day after the hills)',
+  'nepal: days off for one region, community or group only (Gai Jatra, Indra Jatra, Ghode Jatra and Bhoto Jatra in the Kathmandu Valley, Teej and Jitiya for women, Basanta Panchami for schools, Holi in the Terai a day after the hills, the birthdays of Falgunanda, Guru Nanak and Mohammad for their communities); Ubhauli shares its day with Buddha Jayanti',
   'turkmenistan: days moved by presidential decree when a holiday falls on a weekend, and extra days some years add to the Bayrams',
 ];
 
