@@ -185,6 +185,8 @@ describe('known dates', () => {
     ['nepal', '2026-12-24', 'Udhauli Parva', 'National holiday'],
     ['pakistan', '2025-09-06', 'Birthday of Muhammad (Mawlid)', 'National holiday'],
     ['malaysia', '2025-03-31', 'End of Ramadan (Eid al-Fitr)', 'National holiday'],
+    ['malaysia', '2026-03-23', 'End of Ramadan (Eid al-Fitr) (substitute day)', 'National holiday'],
+    ['malaysia', '2026-06-02', 'Vesak Day (substitute day)', 'National holiday'],
     ['indonesia', '2026-03-23', 'Joint leave (Eid al-Fitr)', 'De facto holiday'],
     ['philippines', '2025-04-01', 'End of Ramadan (Eid al-Fitr)', 'Regular Holiday'],
     ['canada', '2022-09-30', 'National Day for Truth and Reconciliation', 'National holiday'],
