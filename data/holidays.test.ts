@@ -187,6 +187,8 @@ describe('known dates', () => {
     ['malaysia', '2025-03-31', 'End of Ramadan (Eid al-Fitr)', 'National holiday'],
     ['malaysia', '2026-03-23', 'End of Ramadan (Eid al-Fitr) (substitute day)', 'National holiday'],
     ['malaysia', '2026-06-02', 'Vesak Day (substitute day)', 'National holiday'],
+    ['malaysia', '2025-09-15', 'Additional holiday (Malaysia Day)', 'National holiday'],
+    ['philippines', '2025-07-27', 'Founding Anniversary of Iglesia ni Cristo', 'Special Non-working Holiday'],
     ['indonesia', '2026-03-23', 'Joint leave (Eid al-Fitr)', 'De facto holiday'],
     ['philippines', '2025-04-01', 'End of Ramadan (Eid al-Fitr)', 'Regular Holiday'],
     ['canada', '2022-09-30', 'National Day for Truth and Reconciliation', 'National holiday'],

@@ -113,7 +113,10 @@ test('a wrong password shows the service message and keeps the fields; the retur
   await expect(password).toBeFocused();
   await password.fill('wrong-pass-1');
   await password.press('Enter');
+  // the password field's return key only closes the keyboard: the field lets go of the focus
+  await expect(password).not.toBeFocused();
   await email.focus();
+  await expect(email).toBeFocused();
   await page.keyboard.press('Tab');
   await expect(password).toBeFocused();
   await page.getByTestId('login-button').click();
