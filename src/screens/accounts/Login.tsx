@@ -1,11 +1,7 @@
 import { useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
 
-import { loggableUser } from '../../../services/accounts';
-import { logger } from '../../lib/logger';
 import { push } from '../../platform/navigation';
-import { showToast } from '../../platform/toast';
-import { resetToHome } from '../shell/resetToHome';
 import {
   AccountButton,
   AccountCaption,
@@ -17,7 +13,7 @@ import {
   PasswordField,
   useAccountFonts,
 } from './accountLook';
-import { googleSignInThenHome, signInKeptOnDevice } from './accountFlows';
+import { emailSignInThenHome, googleSignInThenHome } from './accountFlows';
 import { useOnce } from './useOnce';
 
 type LoginState = { email: string; password: string; loading: boolean };
@@ -33,14 +29,7 @@ export function Login() {
 
   const login = once(async () => {
     setLoading(true);
-    const result = await signInKeptOnDevice(email, password);
-    if (!result.ok) {
-      setLoading(false);
-      showToast(result.message, 'short');
-      return;
-    }
-    logger.debug('signed in', loggableUser(result.user));
-    resetToHome();
+    if (!(await emailSignInThenHome(email, password, 'signed in'))) setLoading(false);
   });
 
   return (

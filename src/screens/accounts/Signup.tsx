@@ -1,12 +1,11 @@
 import { useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
 
-import { loggableUser, signUpWithEmail } from '../../../services/accounts';
+import { signUpWithEmail } from '../../../services/accounts';
 import { logger } from '../../lib/logger';
 import { pop } from '../../platform/navigation';
 import { showToast } from '../../platform/toast';
-import { resetToHome } from '../shell/resetToHome';
-import { googleSignInThenHome, signInKeptOnDevice } from './accountFlows';
+import { emailSignInThenHome, googleSignInThenHome } from './accountFlows';
 import {
   AccountButton,
   AccountCaption,
@@ -49,14 +48,7 @@ export function Signup() {
       return;
     }
     // a signed-up user stays signed in after a restart, like one who logged in
-    const signedIn = await signInKeptOnDevice(email, password);
-    if (!signedIn.ok) {
-      setLoading(false);
-      showToast(signedIn.message, 'short');
-      return;
-    }
-    logger.debug('signed up', loggableUser(signedIn.user));
-    resetToHome();
+    if (!(await emailSignInThenHome(email, password, 'signed up'))) setLoading(false);
   });
 
   return (

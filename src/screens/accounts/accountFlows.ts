@@ -6,6 +6,7 @@ import {
   type AccountResult,
 } from '../../../services/accounts';
 import { logger } from '../../lib/logger';
+import { showToast } from '../../platform/toast';
 import { resetToHome } from '../shell/resetToHome';
 
 /**
@@ -26,8 +27,24 @@ export async function googleSignInThenHome(): Promise<void> {
  * The e-mail sign-in of the login and sign-up screens: first asks to keep the sign-in on the
  * device, and signs in only when that is granted. Answers the first refusal.
  */
-export async function signInKeptOnDevice(email: string, password: string): Promise<AccountResult> {
+async function signInKeptOnDevice(email: string, password: string): Promise<AccountResult> {
   const kept = await keepSignInOnDevice();
   if (!kept.ok) return kept;
   return signInWithEmail(email, password);
+}
+
+/**
+ * Signs in with e-mail and password, the session kept on the device, then starts again from a
+ * fresh home screen. On a refusal it shows the service's message and answers false, so that the
+ * screen can stop its busy state.
+ */
+export async function emailSignInThenHome(email: string, password: string, logLine: string): Promise<boolean> {
+  const result = await signInKeptOnDevice(email, password);
+  if (!result.ok) {
+    showToast(result.message, 'short');
+    return false;
+  }
+  logger.debug(logLine, loggableUser(result.user));
+  resetToHome();
+  return true;
 }
