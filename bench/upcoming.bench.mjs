@@ -11,6 +11,7 @@ import { deleteApp, initializeApp } from 'firebase/app';
 import { connectDatabaseEmulator, getDatabase, push, ref } from 'firebase/database';
 
 import { localSettings, PORTS, PROJECT_ID, startBackends } from '../scripts/backends/backends.mjs';
+import { sessionEntry } from '../scripts/backends/sessionEntry.cjs';
 import { startStaticServer } from '../scripts/backends/staticServer.mjs';
 import { exportWeb } from '../scripts/webExport.mjs';
 
@@ -35,22 +36,9 @@ async function signUp(email) {
   return response.json();
 }
 
-/** The browser-store entry of a signed-in session, as the account service keeps it. */
+/** The browser-store entries of a signed-in session with a stored country. */
 function session(email, body) {
-  const now = Date.now();
-  const user = {
-    uid: body.localId,
-    email,
-    emailVerified: false,
-    isAnonymous: false,
-    providerData: [{ providerId: 'password', uid: email, email, displayName: null, phoneNumber: null, photoURL: null }],
-    stsTokenManager: { refreshToken: body.refreshToken, accessToken: body.idToken, expirationTime: now + Number(body.expiresIn) * 1000 },
-    createdAt: String(now),
-    lastLoginAt: String(now),
-    apiKey: API_KEY,
-    appName: '[DEFAULT]',
-  };
-  return { [`firebase:authUser:${API_KEY}:[DEFAULT]`]: JSON.stringify(user), CountryPreferences: 'Turkey' };
+  return { ...sessionEntry(API_KEY, email, body), CountryPreferences: 'Turkey' };
 }
 
 /** Stores `count` records for `uid`, one in twenty in the coming 30 days, the rest beyond it. */

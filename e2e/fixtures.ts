@@ -3,6 +3,8 @@ import { join } from 'node:path';
 
 import { test as base, expect, type Page } from '@playwright/test';
 
+import { sessionEntry, type AccountAnswer } from '../scripts/backends/sessionEntry.cjs';
+
 const AUTH_EMULATOR = 'http://127.0.0.1:9099';
 const PROJECT_ID = 'demo-daybrook';
 // The web key of the local default build (scripts/backends/backends.mjs).
@@ -23,8 +25,6 @@ export async function openApp(page: Page, store: Record<string, string> = { Coun
   await page.goto('/');
   await expect(page.getByTestId('Menu')).toBeVisible();
 }
-
-type AccountAnswer = { localId: string; idToken: string; refreshToken: string; expiresIn: string };
 
 /** One e-mail account call to the Auth emulator's REST endpoint. */
 async function accountsCall(action: 'signUp' | 'signInWithPassword', email: string, password: string) {
@@ -47,25 +47,7 @@ export async function createEmulatorUser(email: string, password: string): Promi
  * service keeps it between visits: opening the app with it shows that user signed in.
  */
 export async function signedInSession(email: string, password: string): Promise<Record<string, string>> {
-  const body = await accountsCall('signInWithPassword', email, password);
-  const now = Date.now();
-  const user = {
-    uid: body.localId,
-    email,
-    emailVerified: false,
-    isAnonymous: false,
-    providerData: [{ providerId: 'password', uid: email, email, displayName: null, phoneNumber: null, photoURL: null }],
-    stsTokenManager: {
-      refreshToken: body.refreshToken,
-      accessToken: body.idToken,
-      expirationTime: now + Number(body.expiresIn) * 1000,
-    },
-    createdAt: String(now),
-    lastLoginAt: String(now),
-    apiKey: API_KEY,
-    appName: '[DEFAULT]',
-  };
-  return { [`firebase:authUser:${API_KEY}:[DEFAULT]`]: JSON.stringify(user) };
+  return sessionEntry(API_KEY, email, await accountsCall('signInWithPassword', email, password));
 }
 
 /** Removes every account of the Auth emulator. */
