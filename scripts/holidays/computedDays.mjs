@@ -8,6 +8,7 @@ import { festivalDates, hinduCalendar, HINDU_RULES } from './hinduCalendar.mjs';
 
 const require = createRequire(import.meta.url);
 const bikramSambat = require('bikram-sambat');
+const { addDays } = require('./table.cjs');
 
 const NEW_DELHI = { latitude: 28.6139, longitude: 77.209, offsetMinutes: 330 };
 const KATHMANDU = { latitude: 27.7172, longitude: 85.324, offsetMinutes: 345 };
@@ -103,8 +104,6 @@ export function computedDays(code, firstYear, lastYear) {
   if (code === 'VN') return vietnamNationalDay(firstYear, lastYear);
   return [];
 }
-
-const addDays = (date, n) => new Date(Date.parse(`${date}T00:00:00Z`) + n * 86400000).toISOString().slice(0, 10);
 
 /** The unnamed days off of each Tihar: from Laxmi Puja to the day after Bhai Tika. */
 function tiharHolidays(days) {
