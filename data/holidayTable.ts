@@ -3,10 +3,9 @@
 // screen; loading it only finds the country keys, and a country's entries are decoded on first
 // use, once. Where the regional entries hold ships beside it (data/holidays.regions.compact.ts),
 // decoded per country on first use too.
-import { openCompactRegions, openCompactTable } from './holidayCodec';
+import { openCompactTable } from './holidayCodec';
+import { regionsOfEntries } from './holidayRegions';
 import compactTable from './holidays.compact';
-import compactRegions from './holidays.regions.compact';
-import isoKeys from './isoKeys.json';
 
 /** Weekday names as the table writes them. */
 export const WEEKDAYS = ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'] as const;
@@ -69,20 +68,14 @@ export interface HolidayEntry {
 /** Country key → its entries in ascending date order; keys in table order. */
 export type HolidayTable = Readonly<Record<CountryKey, readonly HolidayEntry[]>>;
 
-/** A first-level region of a country: ISO 3166-2 code ("GB-ENG") and English name ("England"). */
-export interface Region {
-  readonly code: string;
-  readonly name: string;
-}
+export { regionsOf, type Region } from './holidayRegions';
 
 /** One-line credit for the About screen. */
 export const TABLE_CREDIT =
   'Holiday data adapted from date-holidays by commenthol and contributors, licensed CC BY-SA 4.0; ' +
   "China's, South Korea's and part of Nepal's yearly lists from chinese-days, @hyunbinseo/holidays-kr and holidays (MIT).";
 
-const ISO_KEYS: Readonly<Record<string, CountryKey>> = isoKeys;
 const NO_ENTRIES: readonly HolidayEntry[] = Object.freeze([]);
-const has = (o: object, key: string): boolean => Object.prototype.hasOwnProperty.call(o, key);
 
 const compact = openCompactTable(compactTable);
 const KEYS: readonly CountryKey[] = Object.freeze([...compact.keys]);
@@ -92,9 +85,6 @@ const KEYS: readonly CountryKey[] = Object.freeze([...compact.keys]);
   if (unknown.length > 0) throw new Error(`holiday table: unknown holiday types ${unknown.join(', ')}`);
 }
 const decoded = new Map<CountryKey, readonly HolidayEntry[]>();
-const regionText = openCompactRegions(compactRegions);
-const NO_REGIONS: readonly Region[] = Object.freeze([]);
-const decodedRegions = new Map<CountryKey, readonly Region[]>();
 const decodedEntryRegions = new Map<CountryKey, readonly (readonly string[] | undefined)[]>();
 
 /** All country keys in table order. */
@@ -114,17 +104,6 @@ export function entriesOf(key: CountryKey): readonly HolidayEntry[] {
   return entries;
 }
 
-/** The regions of a country that has regional days, in the regions file's order; empty otherwise. */
-export function regionsOf(key: CountryKey): readonly Region[] {
-  let regions = decodedRegions.get(key);
-  if (regions === undefined) {
-    if (!compact.has(key)) return NO_REGIONS;
-    regions = Object.freeze(regionText.regions(key).map((r) => Object.freeze(r)));
-    decodedRegions.set(key, regions);
-  }
-  return regions;
-}
-
 /**
  * Where each entry of entriesOf(key) holds, by the entry's index: undefined for a day kept in the
  * whole country, else the codes of the regions that keep it (in regionsOf order). Same length as entriesOf(key).
@@ -132,7 +111,7 @@ export function regionsOf(key: CountryKey): readonly Region[] {
 export function entryRegionsOf(key: CountryKey): readonly (readonly string[] | undefined)[] {
   let regions = decodedEntryRegions.get(key);
   if (regions === undefined) {
-    regions = Object.freeze(regionText.entryRegions(key, entriesOf(key)).map((codes) => (codes === undefined ? undefined : Object.freeze(codes))));
+    regions = regionsOfEntries(key, entriesOf(key));
     decodedEntryRegions.set(key, regions);
   }
   return regions;
@@ -173,8 +152,4 @@ export function isSelectedKey(key: CountryKey, words: readonly string[]): boolea
   return words.includes(key.toLowerCase());
 }
 
-/** The table key of an ISO 3166-1 alpha-2 code (any case), or undefined when the table lacks it. */
-export function keyForIsoCode(code: string): CountryKey | undefined {
-  const upper = code.toUpperCase();
-  return has(ISO_KEYS, upper) ? ISO_KEYS[upper] : undefined;
-}
+export { keyForIsoCode } from './isoKeys';

@@ -3,6 +3,30 @@
 import { expect, openApp, test } from './fixtures';
 
 test.describe('parts that load after start', () => {
+  test("the home screen draws without the other screens' code; a view whose code fails to load says so, and opens on a retry", async ({ page }) => {
+    await page.clock.setFixedTime(new Date(2019, 4, 15, 10));
+    let blocked = true;
+    let asked = 0;
+    await page.route(/\/screenComponents-[^/]*\.js$/, async (route) => {
+      asked += 1;
+      if (blocked) await route.abort('internetdisconnected');
+      else await route.continue();
+    });
+    await openApp(page, { CountryPreferences: 'Japan' });
+    await expect(page.getByTestId('tile-month')).toBeVisible();
+    await expect.poll(() => asked).toBe(1); // fetched once the home screen is painted
+
+    await page.getByTestId('tile-month').click();
+    await expect(page.getByTestId('screen-load-failed')).toContainText('This screen could not be loaded.');
+    await expect(page.getByTestId('Monthly')).toHaveCount(0);
+
+    blocked = false;
+    await page.getByTestId('screen-load-failed-retry').click();
+    await expect(page.getByTestId('Monthly')).toBeVisible();
+    await expect(page.getByText('Greenery Day').first()).toBeVisible();
+    await expect(page.getByTestId('screen-load-failed')).toHaveCount(0);
+  });
+
   test('a date picker whose code fails to load says so, and opens on a retry', async ({ page }) => {
     await page.clock.setFixedTime(new Date(2019, 4, 15, 10));
     let blocked = true;

@@ -2,6 +2,7 @@ import { getApp, getApps, initializeApp, type FirebaseApp } from 'firebase/app';
 import type { Auth } from 'firebase/auth';
 
 import { logger } from '../src/lib/logger';
+import { afterNextPaint } from '../src/platform/afterNextPaint';
 import { messageOf } from '../src/lib/messageOf';
 import type { BuildSettings } from '../src/lib/settings';
 
@@ -41,17 +42,6 @@ export function getBackend(): Backend {
 }
 
 /**
- * Resolves once the browser has painted the next frame: the start's first subscriber asks for
- * the account service while the first screen is being committed, and its chunk must not compete
- * with that screen's paint. Where there are no frames (Node tests) it resolves at once.
- */
-function afterNextPaint(): Promise<void> {
-  if (typeof requestAnimationFrame !== 'function') return Promise.resolve();
-  // a frame callback runs just before that frame's paint; a task queued from it runs after
-  return new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0)));
-}
-
-/**
  * Loads the account service once and connects it to the app (to the local emulator when the
  * build names an emulator host). A failed load is forgotten, so the next call tries again.
  */
@@ -59,6 +49,7 @@ export function loadAuth(): Promise<AuthHandle> {
   if (authLoaded) return Promise.resolve(authLoaded);
   authPending ??= (async () => {
     const { app, settings } = getBackend();
+    // the start's first subscriber asks for it while the first screen is being committed
     await afterNextPaint();
     const sdk = await loadAuthModule();
     const auth = sdk.createAuth(app);

@@ -1,4 +1,4 @@
-import { keyForIsoCode } from '../data/holidayTable';
+import { keyForIsoCode } from '../data/isoKeys';
 import { logger } from '../src/lib/logger';
 import { keyValueStore } from '../src/platform/keyValueStore';
 import { location } from '../src/platform/location';

@@ -1,4 +1,5 @@
-import { regionsOf, type CountryKey } from '../data/holidayTable';
+import { regionsOf } from '../data/holidayRegions';
+import type { CountryKey } from '../data/holidayTable';
 import { logger } from '../src/lib/logger';
 import { parseRegionChoice, regionChoice, withRegion } from '../src/lib/regionChoice';
 import { keyValueStore } from '../src/platform/keyValueStore';

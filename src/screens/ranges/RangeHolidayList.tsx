@@ -7,10 +7,11 @@ import {
   canAddToDeviceCalendar,
   openCalendarFile,
 } from '../../platform/calendarExport';
-import { useNavBarButtonPress, type NavBarButton } from '../../platform/navigation';
+import { useNavBarButtonPress } from '../../platform/navigation';
 import { Spinner } from '../../platform/Spinner';
 import { HolidayRowList } from '../calendar/HolidayRow';
 import type { DayRange } from './dateWindows';
+import { EXPORT_BUTTON } from './exportButton';
 import { addMessage, NOTHING_TO_EXPORT, saveMessage } from './exportMessages';
 import { holidayExportEntries, icsFileName, writeIcsFile, type HolidayExportEntry } from './icsExport';
 import type { RangeIcon, RangeRow } from './rangeRows';
@@ -22,8 +23,6 @@ export const rangeIconImages: Record<RangeIcon, ImageSourcePropType> = {
 
 const iconFor = (row: RangeRow) => rangeIconImages[row.icon];
 
-/** The right-hand button that the Schedule screen gives every range list. */
-export const EXPORT_BUTTON: NavBarButton = { id: 'exportHolidays', icon: 'share-square-o', label: 'Export' };
 
 const SAVE_TITLE = 'Save as calendar file';
 const ADD_TITLE = 'Add to my calendar';

@@ -7,7 +7,7 @@ import * as navigation from '../../platform/navigation';
 import { AppNavigator, clearRegistryForTests, pop, registerScreen, type ScreenProps } from '../../platform/navigation';
 import { Schedule } from './Schedule';
 import { fakeClock } from './__fixtures__/rangeScreens';
-import { EXPORT_BUTTON } from './RangeHolidayList';
+import { EXPORT_BUTTON } from './exportButton';
 
 
 function ListProbe({ testID }: { testID: string }) {

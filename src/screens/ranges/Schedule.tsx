@@ -14,7 +14,7 @@ import { todayText } from '../../lib/localDates';
 import { DatePickerField } from '../../platform/DatePickerField';
 import { push, type ScreenName } from '../../platform/navigation';
 import { withFromDate, type CustomRangeDates } from './dateWindows';
-import { EXPORT_BUTTON } from './RangeHolidayList';
+import { EXPORT_BUTTON } from './exportButton';
 
 const GREEN = '#22b573';
 const FIELD_GREEN = '#34925e';

@@ -10,6 +10,7 @@ import { GestureRoot } from '../../platform/GestureRoot';
 import { AppNavigator, type NavBarButton } from '../../platform/navigation';
 import { ToastHost } from '../../platform/toast';
 import { images } from './images';
+import { prefetchScreens } from './registerScreens';
 import { HOME_TITLE } from './resetToHome';
 import { SCREEN_BARS } from './screenBars';
 
@@ -46,6 +47,8 @@ function useSignInRestored(): boolean {
 /** The app's root: navigation with the home screen as its single root, plus toast and alert. */
 export function App() {
   const restored = useSignInRestored();
+  // the other screens' code, where it is not in the bundle, is fetched once the first screen is painted
+  useEffect(() => prefetchScreens(), []);
   if (!restored) {
     return (
       <View style={styles.waiting}>

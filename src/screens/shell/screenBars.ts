@@ -1,5 +1,5 @@
 import type { ScreenBar, ScreenName } from '../../platform/navigation';
-import { EXPORT_BUTTON } from '../ranges/RangeHolidayList';
+import { EXPORT_BUTTON } from '../ranges/exportButton';
 import { images } from './images';
 import { HOME_TITLE } from './resetToHome';
 
