@@ -21,7 +21,8 @@
 //   timestamp.
 // - The table's module: in the same traced start, every bundled module's factory is wrapped in
 //   two time stamps as the bundle defines it; the figure is the table module's, inclusive (its
-//   codec and compact text are required from it), during that real start.
+//   codec and compact text are required from it), during that real start, and when it ran: the
+//   table is in the screens' chunk, which the page fetches after its first paint.
 // - Interactions: a real mouse click at the middle of the tile (Playwright's mouse, through the
 //   browser's input pipeline), timed from the pointerdown event's own timestamp to the first
 //   holiday row painted (the yearly view: its first element painted), each from a fresh home
@@ -87,6 +88,7 @@ const scriptsOf = (dist) => {
 function moduleTimer() {
   performance.mark('bench-origin');
   window.__moduleTimes = new Map();
+  window.__moduleStarts = new Map();
   window.__factories = new Map();
   let define;
   function timedDefine(factory, id, ...rest) {
@@ -94,6 +96,7 @@ function moduleTimer() {
     return define(
       function timed(...args) {
         const start = performance.now();
+        window.__moduleStarts.set(id, start);
         try {
           return factory.apply(this, args);
         } finally {
@@ -114,22 +117,30 @@ function moduleTimer() {
 }
 
 /**
- * The table module's inclusive time: the module that holds the table's list of holiday types and
- * requires the compact text (the one module of the bundle with a text of over 100,000 characters).
+ * The table module's inclusive time and when it began (page time): the module that holds the
+ * table's list of holiday types and requires the compact text (the one module of the bundle with a
+ * text of over 100,000 characters). The table is in a chunk that the page fetches after its first
+ * paint, so this waits (up to 10 s) for that chunk's module to have run.
  */
-const tableModuleTime = (page) =>
-  page.evaluate(() => {
-    const modules = [...window.__factories].map(([id, { factory, deps }]) => ({ id, deps, source: String(factory) }));
-    const texts = new Set(modules.filter((m) => m.source.length > 100_000).map((m) => m.id));
-    const found = modules
-      .filter((m) => m.source.includes('Observance, Hebrew') && m.source.includes('Clock change/Daylight Saving Time'))
-      .filter((m) => m.deps.some((dep) => texts.has(dep)))
-      .map((m) => [m.id]);
-    if (found.length !== 1) throw new Error(`the table module is not one factory of the bundle (${found.length} found)`);
-    const time = window.__moduleTimes.get(found[0][0]);
-    if (time === undefined) throw new Error('the table module did not run at start');
-    return time;
-  });
+async function tableModuleTime(page) {
+  const handle = await page.waitForFunction(
+    () => {
+      const modules = [...window.__factories].map(([id, { factory, deps }]) => ({ id, deps, source: String(factory) }));
+      const texts = new Set(modules.filter((m) => m.source.length > 100_000).map((m) => m.id));
+      const found = modules
+        .filter((m) => m.source.includes('Observance, Hebrew') && m.source.includes('Clock change/Daylight Saving Time'))
+        .filter((m) => m.deps.some((dep) => texts.has(dep)));
+      if (found.length > 1) return { error: `the table module is not one factory of the bundle (${found.length} found)` };
+      const time = found.length === 1 ? window.__moduleTimes.get(found[0].id) : undefined;
+      return time === undefined ? null : { time, start: window.__moduleStarts.get(found[0].id) };
+    },
+    undefined,
+    { timeout: 10_000, polling: 50 },
+  );
+  const result = await handle.jsonValue();
+  if (result.error) throw new Error(result.error);
+  return result;
+}
 
 async function newPage(browser, rate, { seed, timeModules = false } = {}) {
   const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: DEVICE_SCALE_FACTOR });
@@ -233,7 +244,8 @@ async function tracedStartOnce(browser, base, screen, rate, seed) {
   await page.goto(`${base}/`, { waitUntil: 'commit' });
   const paint = await paintOf(page, screen);
   const originPage = await page.evaluate(() => performance.getEntriesByName('bench-origin')[0].startTime);
-  const table = screen === null ? null : await tableModuleTime(page);
+  const module = screen === null ? null : await tableModuleTime(page);
+  const table = module === null ? null : { time: module.time, afterPaint: module.start - paint };
   const trace = JSON.parse((await browser.stopTracing()).toString('utf8'));
   await context.close();
   const events = trace.traceEvents ?? trace;
@@ -409,11 +421,15 @@ try {
     }),
   );
   row(
-    "the table's module at start",
+    "the table's module in a start",
     RATES.map((rate) => {
       const table = results[rate].appTraced.map((s) => s.table);
-      const share = (100 * median(table)) / median(results[rate].appTraced.map((s) => s.scriptTime));
-      return `${spread(table, (n) => n.toFixed(1))}, ${share.toFixed(1)} % of script`;
+      const after = table.map((t) => t.afterPaint);
+      // before the paint it is part of the script time to the paint; after it, it is not
+      const when = after.every((ms) => ms > 0)
+        ? `run ${spread(after)} after the paint`
+        : `${((100 * median(table.map((t) => t.time))) / median(results[rate].appTraced.map((s) => s.scriptTime))).toFixed(1)} % of script to the paint`;
+      return `${spread(table.map((t) => t.time), (n) => n.toFixed(1))}, ${when}`;
     }),
   );
   for (const [i, interaction] of INTERACTIONS.entries()) {

@@ -5,6 +5,8 @@
  */
 export function afterNextPaint(): Promise<void> {
   if (typeof requestAnimationFrame !== 'function') return Promise.resolve();
-  // a frame callback runs just before that frame's paint; a task queued from it runs after
-  return new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0)));
+  // A frame callback runs just before that frame is drawn; the frame reaches the screen some
+  // time after it (later still on a busy machine). The callback of the frame after it runs once
+  // the first has been shown, and a task queued from there runs after that frame's own drawing.
+  return new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(done, 0))));
 }
