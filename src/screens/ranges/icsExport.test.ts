@@ -219,12 +219,12 @@ const octets = (text: string) => new TextEncoder().encode(text).length;
 const LONE_SURROGATE = /[\ud800-\udbff](?![\udc00-\udfff])|(?<![\ud800-\udbff])[\udc00-\udfff]/;
 
 describe('a folded line', () => {
-  it.each([
+  it.each<[string, string]>([
     ['short ASCII', "SUMMARY:New Year's Day"],
     ['ASCII of exactly 74 octets', `UID:${'a'.repeat(70)}`],
     ['ASCII of 75 octets', `UID:${'a'.repeat(71)}`],
     ['long ASCII', `UID:${'united-states/2018-12-31/'.repeat(9)}@daybrook`],
-    ...FOLDING.map(({ label, name }) => [label, `SUMMARY:${name}`] as const),
+    ...FOLDING.map(({ label, name }): [string, string] => [label, `SUMMARY:${name}`]),
   ])('%s: unfolds to itself, in lines of at most 75 octets, each as full as it can be', (_, line) => {
     const folded = foldLine(line);
     expect(folded.replace(/\r\n /g, '')).toBe(line);

@@ -44,22 +44,32 @@ function memo(compute: (key: string) => string): (key: string) => string {
  * UID never holds a comma, a semicolon or a line break.
  */
 export function holidayExportEntries(rows: readonly RangeRow[]): HolidayExportEntry[] {
-  // a list repeats its few hundred names and countries year after year
+  // A list repeats its few thousand days, names and countries year after year: each text is made
+  // once and shared by its rows, which also lets the writer look it up without hashing it again.
+  // "20 03 2018" → "2018-03-20"
+  const isoDate = memo((text) => `${text.slice(6)}-${text.slice(3, 5)}-${text.slice(0, 2)}`);
   const encoded = memo(encodeURIComponent);
   const countryKey = memo((label) => label.toLowerCase());
+  const summaries = new Map<string, (name: string) => string>();
+  const summary = (label: string, name: string) => {
+    let ofCountry = summaries.get(label);
+    if (ofCountry === undefined) {
+      ofCountry = memo((holiday) => `${holiday} (${label})`);
+      summaries.set(label, ofCountry);
+    }
+    return ofCountry(name);
+  };
   const used = new Set<string>();
   const entries = new Array<HolidayExportEntry>(rows.length);
   for (let index = 0; index < rows.length; index += 1) {
     const row = rows[index];
-    // "20 03 2018" → "2018-03-20"
-    const text = row.dateText;
-    const date = `${text.slice(6)}-${text.slice(3, 5)}-${text.slice(0, 2)}`;
+    const date = isoDate(row.dateText);
     const start = `${countryKey(row.countryLabel)}/${date}/${encoded(row.holidayName)}`;
     let uid = `${start}@daybrook`;
     if (used.has(uid)) uid = `${start}/${encoded(row.holidayType)}@daybrook`;
     used.add(uid);
     const description = row.regionsLine === undefined ? row.holidayType : `${row.holidayType}\n${row.regionsLine}`;
-    entries[index] = { uid, date, summary: `${row.holidayName} (${row.countryLabel})`, type: row.holidayType, description };
+    entries[index] = { uid, date, summary: summary(row.countryLabel, row.holidayName), type: row.holidayType, description };
   }
   return entries;
 }
@@ -131,7 +141,8 @@ const CALENDAR_END = 'END:VCALENDAR';
 
 /**
  * Writes the events of one file: every event has the same DTSTAMP, and the lines that many
- * events share (a day's DTSTART and DTEND, a type's DESCRIPTION and CATEGORIES) are made once.
+ * events share (a day's DTSTART and DTEND, a holiday's SUMMARY, a type's DESCRIPTION and
+ * CATEGORIES) are made once.
  */
 function eventWriter(stamp: Date): (entry: HolidayExportEntry) => string {
   const opening = `SEQUENCE:0\r\nDTSTAMP:${utcDateTime(stamp)}\r\n`;
@@ -141,11 +152,12 @@ function eventWriter(stamp: Date): (entry: HolidayExportEntry) => string {
       `DTEND;VALUE=DATE:${utcDay(utcMidnight(date, 1))}\r\n` +
       'X-MICROSOFT-CDO-ALLDAYEVENT:TRUE\r\nX-MICROSOFT-MSNCALENDAR-ALLDAYEVENT:TRUE\r\n',
   );
+  const summary = memo((text) => textLine('SUMMARY', text));
   const description = memo((text) => textLine('DESCRIPTION', text));
   const category = memo((type) => textLine('CATEGORIES', type));
   return (entry) =>
     `BEGIN:VEVENT\r\n${foldLine(`UID:${entry.uid}`)}\r\n${opening}${days(entry.date)}` +
-    `${textLine('SUMMARY', entry.summary)}${description(entry.description)}${category(entry.type)}END:VEVENT\r\n`;
+    `${summary(entry.summary)}${description(entry.description)}${category(entry.type)}END:VEVENT\r\n`;
 }
 
 /** The whole file in one go (small lists, and the check of `writeIcsFile`). */
@@ -165,7 +177,22 @@ export type IcsBuildOptions = {
   pause?: () => Promise<void>;
 };
 
-const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+/**
+ * A new task: a message to ourselves where there are message channels (the browser), else a
+ * zero time-out. Browsers hold back a time-out set from within a time-out callback by 4 ms after
+ * a few levels, which over the chunks of a large file was more than a tenth of its time.
+ */
+function nextTask(): Promise<void> {
+  if (typeof MessageChannel !== 'function') return new Promise((resolve) => setTimeout(resolve, 0));
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(null);
+  });
+}
 
 /**
  * Writes the same file as `icsText` part by part, in chunks of events with a pause for the
