@@ -165,6 +165,8 @@ const AWKWARD_TEXTS = [
   '',
   `${'Ξ'.repeat(36)}, ${'ünd; '.repeat(20)}`,
   `${'Long ASCII name '.repeat(12)}(with a comma, too)`,
+  // SUMMARY lines of 74 and 75 octets, whichever country follows the name
+  ...[49, 50, 51, 52, 53, 54].map((length) => 'n'.repeat(length)),
 ];
 
 // every entry of the table has a type (the generator refuses an empty category)
@@ -230,15 +232,14 @@ describe('a folded line', () => {
     expect(folded.replace(/\r\n /g, '')).toBe(line);
     const lines = folded.split('\r\n');
     for (const [index, physical] of lines.entries()) {
-      expect(octets(physical)).toBeLessThanOrEqual(75);
+      // 74 octets of content at most, so that a continued line with its leading space has 75
+      const content = octets(physical) - (index === 0 ? 0 : 1);
+      expect(content).toBeLessThanOrEqual(74);
       // a fold never splits a character, not even the two halves of a surrogate pair
       expect(physical).not.toMatch(LONE_SURROGATE);
-      // folded only where the next character would not have fitted: 74 octets of content
-      // on a line (a continued line's leading space is not content)
+      // folded only where the next character would not have fitted
       const next = lines[index + 1];
-      if (next === undefined) continue;
-      const content = octets(physical) - (index === 0 ? 0 : 1);
-      expect(content + octets(String.fromCodePoint(next.codePointAt(1) ?? 0))).toBeGreaterThan(74);
+      if (next !== undefined) expect(content + octets(String.fromCodePoint(next.codePointAt(1) ?? 0))).toBeGreaterThan(74);
     }
   });
 });
