@@ -4,9 +4,11 @@
 // browser: the moment its download link is clicked) and until the frame that first shows the
 // closing message,
 // and the longest task that held up the page meanwhile (the export works in chunks, so the
-// screen keeps drawing its spinner). For comparison, the same file made by the generator in one
-// blocking call in Node.
-import { mkdirSync, readFileSync, statSync } from 'node:fs';
+// screen keeps drawing its spinner). For comparison, the same file made in one blocking call in
+// Node by ical-generator (which wrote the file's events until the app got its own writer) and by
+// the app's writer, which must give the same text.
+import { mkdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -17,6 +19,7 @@ import { localSettings } from '../scripts/backends/backends.mjs';
 import { startStaticServer } from '../scripts/backends/staticServer.mjs';
 import { exportWeb } from '../scripts/webExport.mjs';
 import { click, DEVICE_SCALE_FACTOR, launchChromium, median, pageProbe, spread, VIEWPORT } from './lib/browser.mjs';
+import { transpileToTemp } from './lib/transpile.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
@@ -28,26 +31,59 @@ const table = JSON.parse(readFileSync(join(root, 'data', 'holidays.json'), 'utf8
 const SELECTION = Object.keys(table).join(' ');
 const ENTRIES = Object.values(table).reduce((sum, entries) => sum + entries.length, 0);
 
+// every file made in Node carries this DTSTAMP, so that the two writers' texts can be compared
+const STAMP = new Date();
+
+/** The whole table as the export's entries, built as the app builds them from its rows. */
+function wholeTableEntries() {
+  return Object.entries(table).flatMap(([key, entries]) =>
+    entries.map((entry) => ({
+      uid: `${key}/${entry.date}/${encodeURIComponent(entry.holiday_name)}@daybrook`,
+      date: entry.date,
+      summary: `${entry.holiday_name} (${key.toUpperCase()})`,
+      type: entry.holiday_type,
+      description: entry.holiday_type,
+    })),
+  );
+}
+
 /** The whole table as one calendar, in one `toString()`, as the generator makes it in Node. */
-function oneCallInNode() {
+function oneGeneratorCall(entries) {
   const start = performance.now();
   const calendar = ical({ prodId: { company: 'Daybrook', product: 'Daybrook', language: 'EN' }, name: 'Daybrook holidays' });
-  for (const [key, entries] of Object.entries(table)) {
-    for (const entry of entries) {
-      const [year, month, day] = entry.date.split('-').map(Number);
-      calendar.createEvent({
-        id: `${key}/${entry.date}/${encodeURIComponent(entry.holiday_name)}@daybrook`,
-        allDay: true,
-        start: new Date(Date.UTC(year, month - 1, day)),
-        end: new Date(Date.UTC(year, month - 1, day + 1)),
-        summary: `${entry.holiday_name} (${key.toUpperCase()})`,
-        description: entry.holiday_type,
-        categories: [{ name: entry.holiday_type }],
-      });
-    }
+  for (const entry of entries) {
+    const [year, month, day] = entry.date.split('-').map(Number);
+    calendar.createEvent({
+      id: entry.uid,
+      allDay: true,
+      start: new Date(Date.UTC(year, month - 1, day)),
+      end: new Date(Date.UTC(year, month - 1, day + 1)),
+      stamp: STAMP,
+      summary: entry.summary,
+      description: entry.description,
+      categories: [{ name: entry.type }],
+    });
   }
   const text = calendar.toString();
-  return { ms: performance.now() - start, length: text.length };
+  return { ms: performance.now() - start, text };
+}
+
+/** The same file by the app's writer (`icsText`, compiled from its TypeScript) in one call. */
+function oneAppWriterCall(entries) {
+  const dir = transpileToTemp('export', [
+    'src/screens/ranges/icsExport.ts',
+    'src/platform/calendarExportCore.ts',
+    'src/platform/calendarExportTypes.ts',
+    'src/lib/localDates.ts',
+  ]);
+  try {
+    const { icsText } = createRequire(import.meta.url)(join(dir, 'src/screens/ranges/icsExport.js'));
+    const start = performance.now();
+    const text = icsText(entries, STAMP);
+    return { ms: performance.now() - start, text };
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
 }
 
 async function pickDate(page, field, day) {
@@ -117,8 +153,12 @@ const server = await startStaticServer(outDir);
 const base = `http://127.0.0.1:${server.port}/`;
 const browser = await launchChromium();
 try {
-  const node = oneCallInNode();
-  console.log(`whole table (${ENTRIES} entries) in one generator call in Node: ${node.ms.toFixed(0)} ms, ${(node.length / 1e6).toFixed(1)} M characters`);
+  const entries = wholeTableEntries();
+  const node = oneGeneratorCall(entries);
+  const app = oneAppWriterCall(entries);
+  console.log(`whole table (${ENTRIES} entries) in one generator call in Node: ${node.ms.toFixed(0)} ms, ${(node.text.length / 1e6).toFixed(1)} M characters`);
+  console.log(`… by the app's writer in one call: ${app.ms.toFixed(0)} ms, ${app.text === node.text ? 'the same text' : 'A DIFFERENT TEXT'}`);
+  if (app.text !== node.text) process.exitCode = 1;
   for (const cpuRate of CPU_RATES) {
     const { context, page } = await openWholeTable(browser, base);
     if (cpuRate !== 1) {

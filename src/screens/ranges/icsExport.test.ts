@@ -1,10 +1,11 @@
+import ical from 'ical-generator';
 import ICAL from 'ical.js';
 
 import type { HolidayEntry } from '../../../data/holidayTable';
 import { fixtureRegionTable, regionFixtureWalk } from '../calendar/__fixtures__/regionFixture';
 import type { TableWalk } from '../calendar/holidayRows';
-import { holidayExportEntries, icsFileName, icsText, writeIcsFile } from './icsExport';
-import { customRangeHolidays } from './rangeRows';
+import { foldLine, holidayExportEntries, icsFileName, icsText, writeIcsFile, type HolidayExportEntry } from './icsExport';
+import { customRangeHolidays, type RangeRow } from './rangeRows';
 
 const entry = (date: string, holiday_name: string, holiday_type = 'National holiday') =>
   ({ date, day: 'Monday', holiday_name, holiday_type }) as HolidayEntry;
@@ -113,7 +114,7 @@ describe('the calendar file of a list', () => {
     expect(new Set(first.events.map((event) => event.uid)).size).toBe(4);
   });
 
-  it.each([1, 2, 3, 1000])('written in chunks of %i, is the generator’s own whole-file text', async (chunkSize) => {
+  it.each([1, 2, 3, 1000])('written in chunks of %i, is the whole-file text', async (chunkSize) => {
     const entries = holidayExportEntries(rows());
     const stamp = new Date(Date.UTC(2026, 11, 24, 12, 0, 0));
     const pause = jest.fn(() => Promise.resolve());
@@ -127,5 +128,118 @@ describe('the calendar file of a list', () => {
 
   it('names the file after the list’s first and last day', () => {
     expect(icsFileName('2019-04-01', '2019-04-30')).toBe('daybrook-holidays-2019-04-01-2019-04-30.ics');
+  });
+});
+
+/** The file as ical-generator writes it for the same entries: the writer the export used before its own. */
+function generatorText(entries: readonly HolidayExportEntry[], stamp: Date): string {
+  const calendar = ical({ prodId: { company: 'Daybrook', product: 'Daybrook', language: 'EN' }, name: 'Daybrook holidays' });
+  for (const e of entries) {
+    const [year, month, day] = e.date.split('-').map(Number);
+    calendar.createEvent({
+      id: e.uid,
+      allDay: true,
+      start: new Date(Date.UTC(year, month - 1, day)),
+      end: new Date(Date.UTC(year, month - 1, day + 1)),
+      stamp,
+      summary: e.summary,
+      description: e.description,
+      categories: [{ name: e.type }],
+    });
+  }
+  return calendar.toString();
+}
+
+// Names whose 74th octet falls before, inside and after characters of two, three and four
+// octets (a prefix of 0–3 letters shifts the boundary through every position of a character).
+const MULTI_OCTET = ['é', '’', '国', '🎉'];
+const FOLDING = MULTI_OCTET.flatMap((char) =>
+  [0, 1, 2, 3].map((shift) => ({ label: `${char} after ${shift} letters`, name: `${'x'.repeat(shift)}${char.repeat(60)} and ${char.repeat(9)}` })),
+);
+const FOLDING_NAMES = FOLDING.map(({ name }) => name);
+const AWKWARD_TEXTS = [
+  'Día de la Independencia; Fête, nationale',
+  'back\\slash \\n is not a line break',
+  'lines\nsplit\r\nthree ways\rhere',
+  ',;\\',
+  '',
+  `${'Ξ'.repeat(36)}, ${'ünd; '.repeat(20)}`,
+  `${'Long ASCII name '.repeat(12)}(with a comma, too)`,
+  // SUMMARY lines of 74 and 75 octets, whichever country follows the name
+  ...[49, 50, 51, 52, 53, 54].map((length) => 'n'.repeat(length)),
+];
+
+// every entry of the table has a type (the generator refuses an empty category)
+const AWKWARD_TYPES = AWKWARD_TEXTS.filter((text) => text !== '');
+
+function awkwardEntries(): HolidayExportEntry[] {
+  const rows = [...FOLDING_NAMES, ...AWKWARD_TEXTS].map((name, index) => ({
+    countryLabel: index % 2 ? 'COSTA-RICA' : 'UNITED-KINGDOM',
+    holidayName: name,
+    // leap days and the last day of a month or a year, whose DTEND is in the next one
+    dateText: ['29 02 2020', '31 12 2019', '28 02 2019', '30 04 2030'][index % 4],
+    holidayType: AWKWARD_TYPES[index % AWKWARD_TYPES.length],
+    regionsLine: index % 3 ? undefined : AWKWARD_TEXTS[(index + 1) % AWKWARD_TEXTS.length],
+  }));
+  // the same name on the same day twice: the second UID adds the percent-encoded type
+  return holidayExportEntries([...rows, rows[1]] as unknown as RangeRow[]);
+}
+
+describe('the file compared with ical-generator’s for the same rows', () => {
+  // milliseconds are dropped from DTSTAMP by both
+  const stamp = new Date(Date.UTC(2026, 11, 24, 23, 5, 9, 870));
+
+  it('is the same text, byte for byte, with commas, semicolons, backslashes, line breaks and long names', () => {
+    const entries = awkwardEntries();
+    expect(icsText(entries, stamp)).toBe(generatorText(entries, stamp));
+  });
+
+  it('is the same text for the rows of a list with regional days and a name twice on one day', () => {
+    const regional = customRangeHolidays('united-kingdom', '2026-01-01', '2026-12-31', {
+      table: regionFixtureWalk,
+      regionTable: fixtureRegionTable,
+      regions: {},
+    });
+    const entries = [...holidayExportEntries(rows()), ...holidayExportEntries(regional)];
+    expect(entries.some((e) => e.description.includes('\n'))).toBe(true);
+    expect(icsText(entries, stamp)).toBe(generatorText(entries, stamp));
+  });
+
+  it('is the same text when written in chunks', async () => {
+    const entries = awkwardEntries();
+    const parts: string[] = [];
+    await writeIcsFile(entries, (part) => parts.push(part), { stamp, chunkSize: 7, pause: () => Promise.resolve() });
+    expect(parts.join('')).toBe(generatorText(entries, stamp));
+  });
+
+  it('is the same frame for a list with no rows', () => {
+    expect(icsText([], stamp)).toBe(generatorText([], stamp));
+  });
+});
+
+const octets = (text: string) => new TextEncoder().encode(text).length;
+const LONE_SURROGATE = /[\ud800-\udbff](?![\udc00-\udfff])|(?<![\ud800-\udbff])[\udc00-\udfff]/;
+
+describe('a folded line', () => {
+  it.each<[string, string]>([
+    ['short ASCII', "SUMMARY:New Year's Day"],
+    ['ASCII of exactly 74 octets', `UID:${'a'.repeat(70)}`],
+    ['ASCII of 75 octets', `UID:${'a'.repeat(71)}`],
+    ['long ASCII', `UID:${'united-states/2018-12-31/'.repeat(9)}@daybrook`],
+    ...FOLDING.map(({ label, name }): [string, string] => [label, `SUMMARY:${name}`]),
+  ])('%s: unfolds to itself, in lines of at most 75 octets, each as full as it can be', (_, line) => {
+    const folded = foldLine(line);
+    expect(folded.replace(/\r\n /g, '')).toBe(line);
+    const lines = folded.split('\r\n');
+    for (const [index, physical] of lines.entries()) {
+      // 74 octets of content at most, so that a continued line with its leading space has 75
+      const content = octets(physical) - (index === 0 ? 0 : 1);
+      expect(content).toBeLessThanOrEqual(74);
+      // a fold never splits a character, not even the two halves of a surrogate pair
+      expect(physical).not.toMatch(LONE_SURROGATE);
+      // folded only where the next character would not have fitted
+      const next = lines[index + 1];
+      if (next !== undefined) expect(content + octets(String.fromCodePoint(next.codePointAt(1) ?? 0))).toBeGreaterThan(74);
+    }
   });
 });

@@ -1,13 +1,13 @@
-// The rows of a range list as iCalendar (RFC 5545) content: one all-day event per row. Every line
-// of the file is written by ical-generator, which escapes the texts and folds long lines; holiday
-// names are outside data and never pass through our own formatting.
-import ical, { foldLines, type ICalCalendar } from 'ical-generator';
-
+// The rows of a range list as iCalendar (RFC 5545) content: one all-day event per row. The lines
+// are written here, not by a general iCalendar library: an export of every country holds some
+// 70,000 events, and a generator object per event was most of its time. The texts are escaped
+// and the lines folded as RFC 5545 asks; holiday names are outside data and are never written
+// without `escapeText`.
 import { utcMidnight } from '../../platform/calendarExportCore';
 import { EXPORT_CALENDAR_NAME } from '../../platform/calendarExportTypes';
 import type { RangeRow } from './rangeRows';
 
-const PRODUCT_ID = { company: 'Daybrook', product: 'Daybrook', language: 'EN' } as const;
+const PRODUCT_ID = '-//Daybrook//Daybrook//EN';
 
 /** One row of a list as the export sees it. */
 export type HolidayExportEntry = {
@@ -23,10 +23,17 @@ export type HolidayExportEntry = {
   description: string;
 };
 
-/** "20 03 2018" (a row's date text) → "2018-03-20". */
-function entryDate(dateText: string): string {
-  const [day = '', month = '', year = ''] = dateText.split(' ');
-  return `${year}-${month}-${day}`;
+/** `compute(key)`, worked out once per key for the life of the returned function. */
+function memo(compute: (key: string) => string): (key: string) => string {
+  const known = new Map<string, string>();
+  return (key) => {
+    let value = known.get(key);
+    if (value === undefined) {
+      value = compute(key);
+      known.set(key, value);
+    }
+    return value;
+  };
 }
 
 /**
@@ -37,41 +44,128 @@ function entryDate(dateText: string): string {
  * UID never holds a comma, a semicolon or a line break.
  */
 export function holidayExportEntries(rows: readonly RangeRow[]): HolidayExportEntry[] {
+  // A list repeats its few thousand days, names and countries year after year: each text is made
+  // once and shared by its rows, which also lets the writer look it up without hashing it again.
+  // "20 03 2018" → "2018-03-20"
+  const isoDate = memo((text) => `${text.slice(6)}-${text.slice(3, 5)}-${text.slice(0, 2)}`);
+  const encoded = memo(encodeURIComponent);
+  const countryKey = memo((label) => label.toLowerCase());
+  const summaries = new Map<string, (name: string) => string>();
+  const summary = (label: string, name: string) => {
+    let ofCountry = summaries.get(label);
+    if (ofCountry === undefined) {
+      ofCountry = memo((holiday) => `${holiday} (${label})`);
+      summaries.set(label, ofCountry);
+    }
+    return ofCountry(name);
+  };
   const used = new Set<string>();
-  return rows.map((row) => {
-    const date = entryDate(row.dateText);
-    const key = row.countryLabel.toLowerCase();
-    let uid = `${key}/${date}/${encodeURIComponent(row.holidayName)}@daybrook`;
-    if (used.has(uid)) uid = uid.replace(/@daybrook$/, `/${encodeURIComponent(row.holidayType)}@daybrook`);
+  const entries = new Array<HolidayExportEntry>(rows.length);
+  for (let index = 0; index < rows.length; index += 1) {
+    const row = rows[index];
+    const date = isoDate(row.dateText);
+    const start = `${countryKey(row.countryLabel)}/${date}/${encoded(row.holidayName)}`;
+    let uid = `${start}@daybrook`;
+    if (used.has(uid)) uid = `${start}/${encoded(row.holidayType)}@daybrook`;
     used.add(uid);
     const description = row.regionsLine === undefined ? row.holidayType : `${row.holidayType}\n${row.regionsLine}`;
-    return { uid, date, summary: `${row.holidayName} (${row.countryLabel})`, type: row.holidayType, description };
-  });
+    entries[index] = { uid, date, summary: summary(row.countryLabel, row.holidayName), type: row.holidayType, description };
+  }
+  return entries;
 }
 
-function newCalendar(): ICalCalendar {
-  return ical({ prodId: PRODUCT_ID, name: EXPORT_CALENDAR_NAME });
+const NEEDS_ESCAPE = /[\\;,\r\n]/;
+
+/** A TEXT value (RFC 5545 3.3.11): backslash, semicolon and comma escaped, each line break as "\n". */
+export function escapeText(text: string): string {
+  if (!NEEDS_ESCAPE.test(text)) return text;
+  return text.replace(/[\\;,]/g, '\\$&').replace(/\r\n|\r|\n/g, '\\n');
 }
 
-function addEvent(calendar: ICalCalendar, entry: HolidayExportEntry, stamp: Date): void {
-  calendar.createEvent({
-    id: entry.uid,
-    allDay: true,
-    // the generator writes all-day dates from their UTC day
-    start: utcMidnight(entry.date),
-    end: utcMidnight(entry.date, 1),
-    stamp,
-    summary: entry.summary,
-    description: entry.description,
-    categories: [{ name: entry.type }],
-  });
+// Octets of a line's content before a fold; a continued line starts with a space, so no line
+// exceeds 75 octets.
+const FOLD_OCTETS = 74;
+const NON_ASCII = /[^\x00-\x7f]/;
+
+/**
+ * One content line (without its CRLF) folded into lines of at most 75 octets of UTF-8, never
+ * inside a character: a surrogate pair is one four-octet character.
+ */
+export function foldLine(line: string): string {
+  if (!NON_ASCII.test(line)) {
+    if (line.length <= FOLD_OCTETS) return line;
+    let folded = line.slice(0, FOLD_OCTETS);
+    for (let at = FOLD_OCTETS; at < line.length; at += FOLD_OCTETS) folded += `\r\n ${line.slice(at, at + FOLD_OCTETS)}`;
+    return folded;
+  }
+  let folded = '';
+  let from = 0;
+  let octets = 0;
+  for (let at = 0; at < line.length; at += 1) {
+    const code = line.charCodeAt(at);
+    const pair = code >= 0xd800 && code <= 0xdbff;
+    const size = code < 0x80 ? 1 : code < 0x800 ? 2 : pair ? 4 : 3;
+    octets += size;
+    if (octets > FOLD_OCTETS) {
+      folded += `${line.slice(from, at)}\r\n `;
+      from = at;
+      octets = size;
+    }
+    if (pair) at += 1;
+  }
+  return folded + line.slice(from);
 }
 
-/** The whole file in one go, as the generator writes it (small lists, and the check of `writeIcsFile`). */
+/** A property with a TEXT value, escaped and folded, with its CRLF. */
+const textLine = (name: string, value: string) => `${foldLine(`${name}:${escapeText(value)}`)}\r\n`;
+
+const pad = (value: number, digits = 2) => String(value).padStart(digits, '0');
+
+/** "YYYYMMDD" of an instant's UTC day. */
+const utcDay = (at: Date) => `${pad(at.getUTCFullYear(), 4)}${pad(at.getUTCMonth() + 1)}${pad(at.getUTCDate())}`;
+
+/** A UTC DATE-TIME: "YYYYMMDDTHHMMSSZ", whole seconds. */
+function utcDateTime(at: Date): string {
+  return `${utcDay(at)}T${pad(at.getUTCHours())}${pad(at.getUTCMinutes())}${pad(at.getUTCSeconds())}Z`;
+}
+
+/** The file's lines before its first event. */
+const CALENDAR_START =
+  'BEGIN:VCALENDAR\r\nVERSION:2.0\r\n' +
+  `PRODID:${PRODUCT_ID}\r\n` +
+  textLine('NAME', EXPORT_CALENDAR_NAME) +
+  textLine('X-WR-CALNAME', EXPORT_CALENDAR_NAME);
+
+/** The file's last line; the file ends without a line break after it. */
+const CALENDAR_END = 'END:VCALENDAR';
+
+/**
+ * Writes the events of one file: every event has the same DTSTAMP, and the lines that many
+ * events share (a day's DTSTART and DTEND, a holiday's SUMMARY, a type's DESCRIPTION and
+ * CATEGORIES) are made once.
+ */
+function eventWriter(stamp: Date): (entry: HolidayExportEntry) => string {
+  const opening = `SEQUENCE:0\r\nDTSTAMP:${utcDateTime(stamp)}\r\n`;
+  const days = memo(
+    (date) =>
+      `DTSTART;VALUE=DATE:${utcDay(utcMidnight(date))}\r\n` +
+      `DTEND;VALUE=DATE:${utcDay(utcMidnight(date, 1))}\r\n` +
+      'X-MICROSOFT-CDO-ALLDAYEVENT:TRUE\r\nX-MICROSOFT-MSNCALENDAR-ALLDAYEVENT:TRUE\r\n',
+  );
+  const summary = memo((text) => textLine('SUMMARY', text));
+  const description = memo((text) => textLine('DESCRIPTION', text));
+  const category = memo((type) => textLine('CATEGORIES', type));
+  return (entry) =>
+    `BEGIN:VEVENT\r\n${foldLine(`UID:${entry.uid}`)}\r\n${opening}${days(entry.date)}` +
+    `${summary(entry.summary)}${description(entry.description)}${category(entry.type)}END:VEVENT\r\n`;
+}
+
+/** The whole file in one go (small lists, and the check of `writeIcsFile`). */
 export function icsText(entries: readonly HolidayExportEntry[], stamp: Date = new Date()): string {
-  const calendar = newCalendar();
-  for (const entry of entries) addEvent(calendar, entry, stamp);
-  return calendar.toString();
+  const event = eventWriter(stamp);
+  let text = CALENDAR_START;
+  for (const entry of entries) text += event(entry);
+  return text + CALENDAR_END;
 }
 
 export type IcsBuildOptions = {
@@ -83,31 +177,42 @@ export type IcsBuildOptions = {
   pause?: () => Promise<void>;
 };
 
-const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+/**
+ * A new task: a message to ourselves where there are message channels (the browser), else a
+ * zero time-out. Browsers hold back a time-out set from within a time-out callback by 4 ms after
+ * a few levels, which over the chunks of a large file was more than a tenth of its time.
+ */
+function nextTask(): Promise<void> {
+  if (typeof MessageChannel !== 'function') return new Promise((resolve) => setTimeout(resolve, 0));
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(null);
+  });
+}
 
 /**
  * Writes the same file as `icsText` part by part, in chunks of events with a pause for the
  * screen before each chunk, so that a list of tens of thousands of rows does not hold it up.
- * The frame (header and closing line) is the generator's own output for an empty calendar; each
- * chunk is the generator's text for its events, folded by the generator.
  */
 export async function writeIcsFile(
   entries: readonly HolidayExportEntry[],
   write: (part: string) => void,
   { stamp = new Date(), chunkSize = 2000, pause = nextTask }: IcsBuildOptions = {},
 ): Promise<void> {
-  const calendar = newCalendar();
-  const frame = calendar.toString();
-  const closing = frame.lastIndexOf('END:VCALENDAR');
-  write(frame.slice(0, closing));
+  const event = eventWriter(stamp);
+  write(CALENDAR_START);
   for (let start = 0; start < entries.length; start += chunkSize) {
     await pause();
-    calendar.clear();
-    for (const entry of entries.slice(start, start + chunkSize)) addEvent(calendar, entry, stamp);
-    write(foldLines(calendar.events().map((event) => event.toString()).join('')));
+    const end = Math.min(start + chunkSize, entries.length);
+    let part = '';
+    for (let index = start; index < end; index += 1) part += event(entries[index]);
+    write(part);
   }
-  calendar.clear();
-  write(frame.slice(closing));
+  write(CALENDAR_END);
 }
 
 /** "daybrook-holidays-<first>-<last>.ics" for the list's first and last day. */
