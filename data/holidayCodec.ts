@@ -1,7 +1,7 @@
 // The compact text form of the holiday table, and its reader.
 //
 // The text is line based:
-//   line 0  "daybrook-holidays/1 <first day> <last date> <countries> <entries> <names> <types> <checksum>"
+//   line 0  "daybrook-holidays/2 <first day> <last date> <countries> <entries> <names> <types> <checksum>"
 //           (<first day> is 1 January of the first entry's year, <last date> the last entry's date)
 //   line 1  every holiday name once, joined by "|", in order of first use
 //   line 2  every holiday type once, joined by "|"
@@ -18,6 +18,10 @@
 // is not stored: it follows from the date, and the writer refuses an entry where it does not.
 // Each country line and the two list lines carry a checksum, so a damaged or cut text is refused
 // rather than read as other holidays.
+// The text is ASCII only: a character of a name or type beyond ASCII is written "~" and its
+// UTF-16 code unit in four lower-case hex digits ("’" is "~2019"). Hermes keeps a string
+// literal in one byte a character only when every character of it is ASCII, and in two bytes a
+// character otherwise, so a few accented names would double the whole text in the phone bundle.
 
 /** One entry as the table writes it. */
 export interface CodecEntry {
@@ -27,7 +31,7 @@ export interface CodecEntry {
   holiday_type: string;
 }
 
-const TAG = 'daybrook-holidays/1';
+const TAG = 'daybrook-holidays/2';
 const DIGITS = '0123456789ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz-_';
 // digit value by character code; -1 for a character that is no digit
 const DIGIT_VALUE = new Int8Array(128).fill(-1);
@@ -40,6 +44,8 @@ const WEEKDAYS = ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Satur
 const DATE_RE = /^(\d{4})-(\d{2})-(\d{2})$/;
 const KEY_RE = /^[a-z]+(-[a-z]+)*$/;
 const LIST_SEPARATOR = '|';
+const ESCAPE = '~';
+const ESCAPE_RE = /~([0-9a-f]{4})?/g;
 const YEAR_STEP = 365;
 
 const fold = (n: number) => (n >= 0 ? 2 * n : -2 * n - 1);
@@ -61,6 +67,20 @@ function checksum(text: string): string {
     h = Math.imul(h, 0x01000193);
   }
   return (h >>> 0).toString(36);
+}
+
+/** A text with every character beyond ASCII escaped (see the format above). */
+function escapeText(text: string): string {
+  return text.replace(/[^\x00-\x7f]/g, (c) => ESCAPE + c.charCodeAt(0).toString(16).padStart(4, '0'));
+}
+
+/** The text an escaped text stands for; refuses a "~" that begins no escape. */
+function unescapeText(text: string, where: string): string {
+  if (!text.includes(ESCAPE)) return text;
+  return text.replace(ESCAPE_RE, (_, hex: string | undefined) => {
+    if (hex === undefined) throw new CompactTableError(`${where}: a damaged escape in ${JSON.stringify(text)}`);
+    return String.fromCharCode(parseInt(hex, 16));
+  });
 }
 
 // ---- calendar days, without Date objects or time zones ----
@@ -141,7 +161,7 @@ export function encodeCompactTable(keys: readonly string[], table: Readonly<Reco
   const numberOf = (list: string[], index: Map<string, number>, text: string, what: string) => {
     let i = index.get(text);
     if (i === undefined) {
-      if (text.includes(LIST_SEPARATOR) || /[\n\r]/.test(text) || text.length === 0) {
+      if (text.includes(LIST_SEPARATOR) || text.includes(ESCAPE) || /[\n\r]/.test(text) || text.length === 0) {
         throw new CompactTableError(`cannot carry the ${what} ${JSON.stringify(text)}`);
       }
       i = list.length;
@@ -202,8 +222,8 @@ export function encodeCompactTable(keys: readonly string[], table: Readonly<Reco
     const body = `${key} ${pairDigits.join('')} ${days.join('')} ${pickDigits.join('')}`;
     lines.push(`${body} ${checksum(body)}`);
   }
-  const nameLine = names.join(LIST_SEPARATOR);
-  const typeLine = types.join(LIST_SEPARATOR);
+  const nameLine = names.map(escapeText).join(LIST_SEPARATOR);
+  const typeLine = types.map(escapeText).join(LIST_SEPARATOR);
   const lastDate = Number.isFinite(last) ? new Date(last * 86400000).toISOString().slice(0, 10) : firstDate;
   const header = [TAG, firstDate, lastDate, keys.length, entryCount, names.length, types.length, checksum(`${nameLine}\n${typeLine}`)].join(' ');
   return `${[header, nameLine, typeLine, ...lines].join('\n')}\n`;
@@ -250,11 +270,11 @@ export function openCompactTable(text: string): CompactTable {
     throw new CompactTableError(`the text is cut or damaged: ${countryCount} countries expected, ${Math.max(0, lines.length - 3)} found`);
   }
   if (checksum(`${lines[1]}\n${lines[2]}`) !== listSum) throw new CompactTableError('the name or type list is damaged');
-  const types = lines[2].split(LIST_SEPARATOR);
+  const types = lines[2].split(LIST_SEPARATOR).map((type) => unescapeText(type, 'the type list'));
   if (types.length !== Number(typeText)) throw new CompactTableError('the type list is damaged');
   let names: string[] | undefined;
   const nameList = () => {
-    names ??= lines[1].split(LIST_SEPARATOR);
+    names ??= lines[1].split(LIST_SEPARATOR).map((name) => unescapeText(name, 'the name list'));
     if (names.length !== Number(nameText)) throw new CompactTableError('the name list is damaged');
     return names;
   };
@@ -354,7 +374,7 @@ export function decodeCompactTable(text: string): Record<string, CodecEntry[]> {
 // ---- where regional entries hold ----
 //
 // A second text, beside the table's, for the countries that have regional days:
-//   line 0  "daybrook-regions/1 <countries>"
+//   line 0  "daybrook-regions/2 <countries>"
 //   then one line per country, in table order, fields separated by tabs:
 //           "<key>\t<regions>\t<sets>\t<groups>\t<marks>\t<checksum>"
 //     regions  "<code>=<English name>", joined by "|", in the regions' order
@@ -365,10 +385,10 @@ export function decodeCompactTable(text: string): Record<string, CodecEntry[]> {
 //              set's number; every entry of that name and type then holds in that set
 //     marks    every other regional entry: its index counted from the previous mark's (less one)
 //              and its set's number
-// Numbers are variable-length, as in the table. A holiday kept in the same regions every year
-// costs one group, however many years the table has.
+// Numbers are variable-length and region names escaped, as in the table. A holiday kept in the
+// same regions every year costs one group, however many years the table has.
 
-const REGIONS_TAG = 'daybrook-regions/1';
+const REGIONS_TAG = 'daybrook-regions/2';
 // ISO 3166-2 where the country has such codes; the Cook Islands' islands have none and go by their names.
 const REGION_CODE_RE = /^[A-Z]{2}-[A-Z0-9]{1,12}$/;
 
@@ -406,7 +426,7 @@ export function encodeCompactRegions(keys: readonly string[], table: Readonly<Re
     const number = new Map(codes.map((c, i) => [c, i]));
     for (const code of codes) {
       const name = country.regions[code];
-      if (!REGION_CODE_RE.test(code) || /[|=\t\n\r,]/.test(name) || name.length === 0) {
+      if (!REGION_CODE_RE.test(code) || /[|=~\t\n\r,]/.test(name) || name.length === 0) {
         throw new CompactTableError(`${key}: cannot carry the region ${JSON.stringify(code)} ${JSON.stringify(name)}`);
       }
     }
@@ -468,7 +488,7 @@ export function encodeCompactRegions(keys: readonly string[], table: Readonly<Re
         previousMark = i;
       }
     });
-    const regionText = codes.map((c) => `${c}=${country.regions[c]}`).join(LIST_SEPARATOR);
+    const regionText = codes.map((c) => `${c}=${escapeText(country.regions[c])}`).join(LIST_SEPARATOR);
     const body = [key, regionText, sets.join(','), groups.join(''), marks.join('')].join('\t');
     lines.push(`${body}\t${checksum(body)}`);
   }
@@ -519,7 +539,7 @@ export function openCompactRegions(text: string): CompactRegions {
       const at = pair.indexOf('=');
       const code = pair.slice(0, at);
       if (at < 0 || !REGION_CODE_RE.test(code)) throw new CompactTableError(`${key}: a region is damaged`);
-      return { code, name: pair.slice(at + 1) };
+      return { code, name: unescapeText(pair.slice(at + 1), key) };
     });
   };
   const entryRegions = (key: string, entries: readonly NamedEntry[]): (string[] | undefined)[] => {

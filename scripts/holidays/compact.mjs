@@ -37,6 +37,16 @@ export function loadCodec() {
   }
 }
 
+/**
+ * Refuses a compact text holding a character beyond ASCII: Hermes would keep the whole literal
+ * in two bytes a character in the phone bundles (the codec escapes such characters).
+ */
+export function assertAscii(text, file) {
+  const at = text.search(/[^\x00-\x7f]/);
+  if (at >= 0) throw new Error(`${file}: the compact text holds ${JSON.stringify(text[at])} at ${at}, which is not ASCII`);
+  return text;
+}
+
 /** The TypeScript module that carries the compact text into the bundle. */
 export function compactModuleText(compact) {
   return (
@@ -56,7 +66,7 @@ export function compactTextOfModule(moduleText) {
 /** Encodes the readable table, proves the text decodes to it entry by entry, and returns it. */
 export function compactOf(readable, codec = loadCodec()) {
   const keys = Object.keys(readable);
-  const compact = codec.encodeCompactTable(keys, readable);
+  const compact = assertAscii(codec.encodeCompactTable(keys, readable), 'data/holidays.compact.ts');
   const back = codec.decodeCompactTable(compact);
   if (!isDeepStrictEqual(Object.keys(back), keys)) throw new Error('compact table: the keys do not survive a round trip');
   for (const key of keys) {
@@ -98,7 +108,7 @@ export function readableOfCompactRegions(text, table, codec = loadCodec()) {
 
 /** Encodes the readable regions and proves the text decodes to them; returns the text. */
 export function compactRegionsOf(readable, regions, codec = loadCodec()) {
-  const compact = codec.encodeCompactRegions(Object.keys(readable), readable, regions);
+  const compact = assertAscii(codec.encodeCompactRegions(Object.keys(readable), readable, regions), 'data/holidays.regions.compact.ts');
   if (!isDeepStrictEqual(readableOfCompactRegions(compact, readable, codec), regions)) {
     throw new Error('compact regions: the regions do not survive a round trip');
   }
@@ -120,7 +130,7 @@ function main() {
   const dataDir = join(root, 'data');
   if (process.argv.includes('--check')) {
     const codec = loadCodec();
-    const shipped = compactTextOfModule(readFileSync(join(dataDir, 'holidays.compact.ts'), 'utf8'));
+    const shipped = assertAscii(compactTextOfModule(readFileSync(join(dataDir, 'holidays.compact.ts'), 'utf8')), 'data/holidays.compact.ts');
     const readable = JSON.parse(readFileSync(join(dataDir, 'holidays.json'), 'utf8'));
     const decoded = codec.decodeCompactTable(shipped); // throws a clear error on a damaged text
     if (!isDeepStrictEqual(decoded, readable)) {
@@ -128,7 +138,10 @@ function main() {
       process.exit(1);
     }
     console.log('data/holidays.compact.ts matches data/holidays.json');
-    const shippedRegions = regionsTextOfModule(readFileSync(join(dataDir, 'holidays.regions.compact.ts'), 'utf8'));
+    const shippedRegions = assertAscii(
+      regionsTextOfModule(readFileSync(join(dataDir, 'holidays.regions.compact.ts'), 'utf8')),
+      'data/holidays.regions.compact.ts',
+    );
     const regions = JSON.parse(readFileSync(join(dataDir, 'holidays.regions.json'), 'utf8'));
     if (!isDeepStrictEqual(readableOfCompactRegions(shippedRegions, readable, codec), regions)) {
       console.error('data/holidays.regions.compact.ts is out of date: run node scripts/holidays/compact.mjs');
