@@ -16,19 +16,32 @@ const entry = (date: string, day: string, holiday_name: string, holiday_type = '
 
 // Two entries of one name on one date with different types, a shared date, a leap day, a gap of
 // years, a country without entries, and names with accents, punctuation, another script and a
-// character beyond the 16-bit range.
+// character beyond the 16-bit range. Isle of Man's Spring Day keeps 1 March across a leap year
+// and skips 2022; Japan lists a date's entries out of their holidays' order of first use.
 const SMALL: Record<string, CodecEntry[]> = {
   'isle-of-man': [
+    entry('2019-03-01', 'Friday', 'Spring Day'),
     entry('2019-12-31', 'Tuesday', 'New Year’s Eve', 'Observance'),
     entry('2020-02-29', 'Saturday', 'Leap Day', 'Observance'),
     entry('2020-02-29', 'Saturday', 'Día de la Independencia (observed), St. John/Sankt'),
+    entry('2020-03-01', 'Sunday', 'Spring Day'),
     entry('2020-05-01', 'Friday', 'State day', 'State holiday'),
     entry('2020-05-01', 'Friday', 'State day', 'Local observance'),
     entry('2020-05-24', 'Sunday', 'Eid al-Fitr (عيد الفطر) 🌙', 'Muslim'),
+    entry('2021-03-01', 'Monday', 'Spring Day'),
+    entry('2023-03-01', 'Wednesday', 'Spring Day'),
+    entry('2024-02-29', 'Thursday', 'Leap Day', 'Observance'),
+    entry('2024-03-01', 'Friday', 'Spring Day'),
     entry('2030-12-31', 'Tuesday', 'New Year’s Eve', 'Observance'),
   ],
   vanuatu: [],
-  japan: [entry('2018-01-01', 'Monday', 'New Year’s Eve', 'Observance')],
+  japan: [
+    entry('2018-01-01', 'Monday', 'New Year’s Eve', 'Observance'),
+    entry('2019-05-01', 'Wednesday', 'Labour Day'),
+    entry('2020-01-01', 'Wednesday', 'Labour Day'),
+    entry('2020-01-01', 'Wednesday', 'New Year’s Eve', 'Observance'),
+    entry('2020-01-01', 'Wednesday', 'Labour Day', 'Observance'),
+  ],
 };
 
 describe('compact holiday table', () => {

@@ -6,15 +6,20 @@
 //   line 1  every holiday name once, joined by "|", in order of first use
 //   line 2  every holiday type once, joined by "|"
 //   then one line per country, in table order:
-//           "<key> <pairs> <days> <picks> <checksum>"
-//     pairs  the country's distinct (name, type) pairs, each a name number and a type number
-//     days   per entry, its day counted from the last entry of the same pair (the pair's first
-//            entry: from <first day>), less 365 and folded to a non-negative number (0, -1, 1,
-//            -2, … become 0, 1, 2, 3, …): a holiday on a fixed date writes the same digit every
-//            year, which keeps the text short once compressed
-//     picks  per entry, the number of its pair, in a fixed width of digits
-// Numbers are written in a 64-digit alphabet. Variable-length numbers (names, types, days) use
-// the upper 32 digits for "more follows" and the lower 32 for the last five bits. The weekday
+//           "<key> <pairs> <days> <order> <checksum>"
+//     pairs  the country's distinct (name, type) pairs, each a name number and a type number, in
+//            order of first use
+//     days   per pair, in pair order: its number of entries, its first entry's day counted from
+//            <first day>, then steps to its later entries, in date order. A step is a run of
+//            entries, each on the same month and day one year after the entry before it (odd
+//            number 2k - 1: k entries), or one entry, its day counted from the entry before it,
+//            less 365 and folded to a non-negative number (0, -1, 1, -2, … become 0, 1, 2, 3, …)
+//            and doubled (even number). A holiday on a fixed date costs one step for all its years.
+//     order  the entries are listed by date and, on one date, by pair number; where the table
+//            lists a date's entries in another order: the index of the date's first entry in
+//            that listing (counted from the previous such date's first entry), the number of
+//            entries on the date, and per entry in table order its place in that listing
+// Numbers are written in a 64-digit alphabet. Variable-length numbers use the upper 32 digits for "more follows" and the lower 32 for the last five bits. The weekday
 // is not stored: it follows from the date, and the writer refuses an entry where it does not.
 // Each country line and the two list lines carry a checksum, so a damaged or cut text is refused
 // rather than read as other holidays.
@@ -31,7 +36,7 @@ export interface CodecEntry {
   holiday_type: string;
 }
 
-const TAG = 'daybrook-holidays/2';
+const TAG = 'daybrook-holidays/3';
 const DIGITS = '0123456789ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz-_';
 // digit value by character code; -1 for a character that is no digit
 const DIGIT_VALUE = new Int8Array(128).fill(-1);
@@ -97,6 +102,13 @@ function dayNumber(date: string): number | undefined {
   return Date.UTC(y, mo - 1, d) / 86400000;
 }
 
+/** The day number of the same month and day one year later; undefined from a 29 February. */
+function sameDayNextYear(n: number): number | undefined {
+  const day = new Date(n * 86400000);
+  if (day.getUTCMonth() === 1 && day.getUTCDate() === 29) return undefined;
+  return Date.UTC(day.getUTCFullYear() + 1, day.getUTCMonth(), day.getUTCDate()) / 86400000;
+}
+
 /** Monday-first weekday index (0 = Monday) of a day number; 1970-01-01 was a Thursday. */
 const weekdayIndex = (n: number) => (((n + 3) % 7) + 7) % 7;
 const two = (n: number) => (n < 10 ? `0${n}` : String(n));
@@ -112,17 +124,6 @@ function writeVar(n: number, out: string[]): void {
   } while (n > 0);
   for (let i = 0; i < groups.length - 1; i++) out.push(DIGITS[32 + groups[i]]);
   out.push(DIGITS[groups[groups.length - 1]]);
-}
-
-function writeFixed(n: number, width: number, out: string[]): void {
-  for (let i = width - 1; i >= 0; i--) out.push(DIGITS[Math.floor(n / 64 ** i) % 64]);
-}
-
-/** Digits needed to write every number below `count`. */
-function widthFor(count: number): number {
-  let width = 1;
-  while (64 ** width < count) width += 1;
-  return width;
 }
 
 /** Reads all variable-length numbers of a field; refuses unknown digits and a cut-off number. */
@@ -188,9 +189,9 @@ export function encodeCompactTable(keys: readonly string[], table: Readonly<Reco
     if (!KEY_RE.test(key)) throw new CompactTableError(`cannot carry the key ${JSON.stringify(key)}`);
     const pairs = new Map<string, number>();
     const pairDigits: string[] = [];
+    // per pair, its entries' days (counted from the first day), in date order
+    const dayLists: number[][] = [];
     const picks: number[] = [];
-    const days: string[] = [];
-    const lastDayOfPair: number[] = [];
     let previous = base;
     for (const entry of table[key]) {
       const n = dayNumber(entry.date);
@@ -209,17 +210,48 @@ export function encodeCompactTable(keys: readonly string[], table: Readonly<Reco
         pairs.set(pairKey, pick);
         writeVar(nameNo, pairDigits);
         writeVar(typeNo, pairDigits);
-        lastDayOfPair.push(0);
+        dayLists.push([]);
       }
-      writeVar(fold(n - base - lastDayOfPair[pick] - YEAR_STEP), days);
-      lastDayOfPair[pick] = n - base;
+      dayLists[pick].push(n - base);
       picks.push(pick);
       entryCount += 1;
     }
-    const width = widthFor(pairs.size);
-    const pickDigits: string[] = [];
-    for (const pick of picks) writeFixed(pick, width, pickDigits);
-    const body = `${key} ${pairDigits.join('')} ${days.join('')} ${pickDigits.join('')}`;
+    const days: string[] = [];
+    for (const list of dayLists) {
+      writeVar(list.length, days);
+      writeVar(list[0], days);
+      for (let i = 1; i < list.length; ) {
+        let run = 0;
+        while (i + run < list.length && sameDayNextYear(base + list[i + run - 1]) === base + list[i + run]) run += 1;
+        if (run > 0) {
+          writeVar(2 * run - 1, days);
+          i += run;
+        } else {
+          writeVar(2 * fold(list[i] - list[i - 1] - YEAR_STEP), days);
+          i += 1;
+        }
+      }
+    }
+    // the dates whose entries the table lists in another order than by pair number
+    const order: string[] = [];
+    const list = table[key];
+    let previousStart = -1;
+    for (let start = 0; start < list.length; ) {
+      let end = start + 1;
+      while (end < list.length && list[end].date === list[start].date) end += 1;
+      const group = picks.slice(start, end);
+      const listed = group.map((_, j) => j).sort((a, b) => group[a] - group[b] || a - b);
+      if (listed.some((j, place) => j !== place)) {
+        writeVar(start - previousStart - 1, order);
+        writeVar(group.length, order);
+        const placeOf: number[] = [];
+        listed.forEach((j, place) => (placeOf[j] = place));
+        for (const place of placeOf) writeVar(place, order);
+        previousStart = start;
+      }
+      start = end;
+    }
+    const body = `${key} ${pairDigits.join('')} ${days.join('')} ${order.join('')}`;
     lines.push(`${body} ${checksum(body)}`);
   }
   const nameLine = names.map(escapeText).join(LIST_SEPARATOR);
@@ -300,13 +332,25 @@ export function openCompactTable(text: string): CompactTable {
     return text;
   };
 
+  // The same month and day a year later, per day (-1 from a 29 February), shared like the date texts.
+  const nextYears: number[] = [];
+  const nextYear = (offset: number) => {
+    let next = nextYears[offset];
+    if (next === undefined) {
+      const day = sameDayNextYear(base + offset);
+      next = day === undefined ? -1 : day - base;
+      nextYears[offset] = next;
+    }
+    return next;
+  };
+
   const decode = (key: string): CodecEntry[] => {
     const at = lineOf.get(key);
     if (at === undefined) return [];
     const line = lines[at];
     const fields = line.split(' ');
     if (fields.length !== 5) throw new CompactTableError(`${key}: the line is damaged`);
-    const [, pairText, dayText, pickText, sum] = fields;
+    const [, pairText, dayText, orderText, sum] = fields;
     if (checksum(line.slice(0, line.length - sum.length - 1)) !== sum) throw new CompactTableError(`${key}: the line is damaged`);
     const allNames = nameList();
     const pairNumbers = readVars(pairText, key);
@@ -320,23 +364,63 @@ export function openCompactTable(text: string): CompactTable {
       pairNames.push(name);
       pairTypes.push(type);
     }
-    const steps = readVars(dayText, key);
-    const width = widthFor(pairNames.length);
-    if (pickText.length !== steps.length * width) throw new CompactTableError(`${key}: the day and pair columns differ in length`);
-
-    const out: CodecEntry[] = new Array(steps.length);
-    const lastDayOfPair: number[] = new Array(pairNames.length).fill(0);
-    for (let i = 0; i < steps.length; i++) {
-      let pick = 0;
-      for (let j = 0; j < width; j++) {
-        const v = digitValue(pickText, i * width + j);
-        if (v < 0) throw new CompactTableError(`${key}: unexpected character in the pair column`);
-        pick = pick * 64 + v;
+    // every entry as its day times the pair count plus its pair number: sorted, the listing by
+    // date and pair number
+    const pairCount = pairNames.length;
+    const numbers = readVars(dayText, key);
+    const listing: number[] = [];
+    let n = 0;
+    for (let pick = 0; pick < pairCount; pick++) {
+      if (n + 2 > numbers.length) throw new CompactTableError(`${key}: the day column is cut off`);
+      const count = numbers[n++];
+      let offset = numbers[n++];
+      if (count < 1) throw new CompactTableError(`${key}: a pair without entries`);
+      listing.push(offset * pairCount + pick);
+      for (let left = count - 1; left > 0; ) {
+        if (n >= numbers.length) throw new CompactTableError(`${key}: the day column is cut off`);
+        const step = numbers[n++];
+        if (step % 2 === 1) {
+          const run = (step + 1) / 2;
+          if (run > left) throw new CompactTableError(`${key}: a run passes the pair's entries`);
+          for (let r = 0; r < run; r++) {
+            const next = nextYear(offset);
+            if (next < 0) throw new CompactTableError(`${key}: a run from 29 February`);
+            offset = next;
+            listing.push(offset * pairCount + pick);
+          }
+          left -= run;
+        } else {
+          offset += YEAR_STEP + unfold(step / 2);
+          if (offset < 0) throw new CompactTableError(`${key}: an entry lies before the table's first day`);
+          listing.push(offset * pairCount + pick);
+          left -= 1;
+        }
       }
-      if (pick >= pairNames.length) throw new CompactTableError(`${key}: an entry names no pair`);
-      const offset = lastDayOfPair[pick] + YEAR_STEP + unfold(steps[i]);
-      if (offset < 0) throw new CompactTableError(`${key}: an entry lies before the table's first day`);
-      lastDayOfPair[pick] = offset;
+    }
+    if (n !== numbers.length) throw new CompactTableError(`${key}: the day column is damaged`);
+    // a typed array sorts numbers without a comparator call per comparison
+    const sorted = Int32Array.from(listing).sort();
+    const orderNumbers = readVars(orderText, key);
+    for (let i = 0, start = -1; i < orderNumbers.length; ) {
+      start += orderNumbers[i] + 1;
+      const count = orderNumbers[i + 1];
+      const places = orderNumbers.slice(i + 2, i + 2 + count);
+      i += 2 + count;
+      const group = Array.from(sorted.subarray(start, start + count));
+      const day = Math.floor(group[0] / pairCount);
+      if (places.length !== count || count < 2 || group.length !== count || group.some((v) => Math.floor(v / pairCount) !== day)) {
+        throw new CompactTableError(`${key}: the order column is damaged`);
+      }
+      if (new Set(places).size !== count || places.some((place) => !(place < count))) {
+        throw new CompactTableError(`${key}: the order column is damaged`);
+      }
+      places.forEach((place, j) => (sorted[start + j] = group[place]));
+    }
+
+    const out: CodecEntry[] = new Array(sorted.length);
+    for (let i = 0; i < sorted.length; i++) {
+      const pick = sorted[i] % pairCount;
+      const offset = (sorted[i] - pick) / pairCount;
       out[i] = {
         date: dateText(offset),
         day: WEEKDAYS[weekdayIndex(base + offset)],
