@@ -1,7 +1,7 @@
 // The compact text form of the holiday table, and its reader.
 //
 // The text is line based:
-//   line 0  "daybrook-holidays/2 <first day> <last date> <countries> <entries> <names> <types> <checksum>"
+//   line 0  "daybrook-holidays/3 <first day> <last date> <countries> <entries> <names> <types> <checksum>"
 //           (<first day> is 1 January of the first entry's year, <last date> the last entry's date)
 //   line 1  every holiday name once, joined by "|", in order of first use
 //   line 2  every holiday type once, joined by "|"
@@ -19,8 +19,9 @@
 //            lists a date's entries in another order: the index of the date's first entry in
 //            that listing (counted from the previous such date's first entry), the number of
 //            entries on the date, and per entry in table order its place in that listing
-// Numbers are written in a 64-digit alphabet. Variable-length numbers use the upper 32 digits for "more follows" and the lower 32 for the last five bits. The weekday
-// is not stored: it follows from the date, and the writer refuses an entry where it does not.
+// Numbers are written in a 64-digit alphabet, variable-length: the upper 32 digits for "more
+// follows" and the lower 32 for the last five bits. The weekday is not stored: it follows from
+// the date, and the writer refuses an entry where it does not.
 // Each country line and the two list lines carry a checksum, so a damaged or cut text is refused
 // rather than read as other holidays.
 // The text is ASCII only: a character of a name or type beyond ASCII is written "~" and its
