@@ -103,11 +103,19 @@ function dayNumber(date: string): number | undefined {
   return Date.UTC(y, mo - 1, d) / 86400000;
 }
 
-/** The day number of the same month and day one year later; undefined from a 29 February. */
+/**
+ * The day number of the same month and day one year later; undefined from a 29 February. In
+ * years that begin on 1 March (the civil-from-days reckoning), the step is 365 days, or 366 when
+ * the year ends on a 29 February; that day itself is the year's 366th.
+ */
 function sameDayNextYear(n: number): number | undefined {
-  const day = new Date(n * 86400000);
-  if (day.getUTCMonth() === 1 && day.getUTCDate() === 29) return undefined;
-  return Date.UTC(day.getUTCFullYear() + 1, day.getUTCMonth(), day.getUTCDate()) / 86400000;
+  const z = n + 719468; // days since 0000-03-01
+  const era = Math.floor(z / 146097);
+  const dayOfEra = z - era * 146097;
+  const yearOfEra = Math.floor((dayOfEra - Math.floor(dayOfEra / 1460) + Math.floor(dayOfEra / 36524) - Math.floor(dayOfEra / 146096)) / 365);
+  const dayOfYear = dayOfEra - (365 * yearOfEra + Math.floor(yearOfEra / 4) - Math.floor(yearOfEra / 100));
+  if (dayOfYear === 365) return undefined;
+  return n + (isLeap(era * 400 + yearOfEra + 1) ? 366 : 365);
 }
 
 /** Monday-first weekday index (0 = Monday) of a day number; 1970-01-01 was a Thursday. */
@@ -333,18 +341,6 @@ export function openCompactTable(text: string): CompactTable {
     return text;
   };
 
-  // The same month and day a year later, per day (-1 from a 29 February), shared like the date texts.
-  const nextYears: number[] = [];
-  const nextYear = (offset: number) => {
-    let next = nextYears[offset];
-    if (next === undefined) {
-      const day = sameDayNextYear(base + offset);
-      next = day === undefined ? -1 : day - base;
-      nextYears[offset] = next;
-    }
-    return next;
-  };
-
   const decode = (key: string): CodecEntry[] => {
     const at = lineOf.get(key);
     if (at === undefined) return [];
@@ -384,9 +380,9 @@ export function openCompactTable(text: string): CompactTable {
           const run = (step + 1) / 2;
           if (run > left) throw new CompactTableError(`${key}: a run passes the pair's entries`);
           for (let r = 0; r < run; r++) {
-            const next = nextYear(offset);
-            if (next < 0) throw new CompactTableError(`${key}: a run from 29 February`);
-            offset = next;
+            const next = sameDayNextYear(base + offset);
+            if (next === undefined) throw new CompactTableError(`${key}: a run from 29 February`);
+            offset = next - base;
             listing.push(offset * pairCount + pick);
           }
           left -= run;
@@ -420,8 +416,8 @@ export function openCompactTable(text: string): CompactTable {
 
     const out: CodecEntry[] = new Array(sorted.length);
     for (let i = 0; i < sorted.length; i++) {
-      const pick = sorted[i] % pairCount;
-      const offset = (sorted[i] - pick) / pairCount;
+      const offset = (sorted[i] / pairCount) | 0;
+      const pick = sorted[i] - offset * pairCount;
       out[i] = {
         date: dateText(offset),
         day: WEEKDAYS[weekdayIndex(base + offset)],
