@@ -1,7 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { decodeCompactTable, encodeCompactRegions, encodeCompactTable, openCompactRegions, openCompactTable, type CodecEntry } from './holidayCodec';
+import { decodeCompactTable, openCompactRegions, openCompactTable, type CodecEntry } from './holidayCodec';
+import { encodeCompactRegions, encodeCompactTable } from './holidayCodecWriter';
 import shipped from './holidays.compact';
 import shippedRegions from './holidays.regions.compact';
 

@@ -1,4 +1,6 @@
-// The compact text form of the holiday table, and its reader.
+// The compact text form of the holiday table, and its reader; the writer, which only the
+// generator and the tests need, is data/holidayCodecWriter.ts (so that the app does not ship it).
+// The constants and helpers exported below the entry type are shared with the writer.
 //
 // The text is line based:
 //   line 0  "daybrook-holidays/3 <first day> <last date> <countries> <entries> <names> <types> <checksum>"
@@ -37,8 +39,8 @@ export interface CodecEntry {
   holiday_type: string;
 }
 
-const TAG = 'daybrook-holidays/3';
-const DIGITS = '0123456789ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz-_';
+export const TAG = 'daybrook-holidays/3';
+export const DIGITS = '0123456789ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz-_';
 // digit value by character code; -1 for a character that is no digit
 const DIGIT_VALUE = new Int8Array(128).fill(-1);
 for (let i = 0; i < DIGITS.length; i++) DIGIT_VALUE[DIGITS.charCodeAt(i)] = i;
@@ -46,15 +48,14 @@ const digitValue = (text: string, i: number): number => {
   const code = text.charCodeAt(i);
   return code < 128 ? DIGIT_VALUE[code] : -1;
 };
-const WEEKDAYS = ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'];
+export const WEEKDAYS = ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'];
 const DATE_RE = /^(\d{4})-(\d{2})-(\d{2})$/;
-const KEY_RE = /^[a-z]+(-[a-z]+)*$/;
-const LIST_SEPARATOR = '|';
-const ESCAPE = '~';
+export const KEY_RE = /^[a-z]+(-[a-z]+)*$/;
+export const LIST_SEPARATOR = '|';
+export const ESCAPE = '~';
 const ESCAPE_RE = /~([0-9a-f]{4})?/g;
-const YEAR_STEP = 365;
+export const YEAR_STEP = 365;
 
-const fold = (n: number) => (n >= 0 ? 2 * n : -2 * n - 1);
 const unfold = (n: number) => (n % 2 === 0 ? n / 2 : -(n + 1) / 2);
 
 /** A damaged, cut or otherwise unreadable compact table. */
@@ -66,18 +67,13 @@ export class CompactTableError extends Error {
 }
 
 /** FNV-1a over the UTF-16 units of a text, in base 36. */
-function checksum(text: string): string {
+export function checksum(text: string): string {
   let h = 0x811c9dc5;
   for (let i = 0; i < text.length; i++) {
     h ^= text.charCodeAt(i);
     h = Math.imul(h, 0x01000193);
   }
   return (h >>> 0).toString(36);
-}
-
-/** A text with every character beyond ASCII escaped (see the format above). */
-function escapeText(text: string): string {
-  return text.replace(/[^\x00-\x7f]/g, (c) => ESCAPE + c.charCodeAt(0).toString(16).padStart(4, '0'));
 }
 
 /** The text an escaped text stands for; refuses a "~" that begins no escape. */
@@ -95,7 +91,7 @@ const isLeap = (y: number) => (y % 4 === 0 && y % 100 !== 0) || y % 400 === 0;
 const monthLength = (y: number, m: number) => (m === 2 ? (isLeap(y) ? 29 : 28) : [31, 0, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31][m - 1]);
 
 /** Days since 1970-01-01 of a real "YYYY-MM-DD" date; undefined for any other text. */
-function dayNumber(date: string): number | undefined {
+export function dayNumber(date: string): number | undefined {
   const m = DATE_RE.exec(date);
   if (!m) return undefined;
   const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])];
@@ -108,7 +104,7 @@ function dayNumber(date: string): number | undefined {
  * years that begin on 1 March (the civil-from-days reckoning), the step is 365 days, or 366 when
  * the year ends on a 29 February; that day itself is the year's 366th.
  */
-function sameDayNextYear(n: number): number | undefined {
+export function sameDayNextYear(n: number): number | undefined {
   const z = n + 719468; // days since 0000-03-01
   const era = Math.floor(z / 146097);
   const dayOfEra = z - era * 146097;
@@ -119,21 +115,10 @@ function sameDayNextYear(n: number): number | undefined {
 }
 
 /** Monday-first weekday index (0 = Monday) of a day number; 1970-01-01 was a Thursday. */
-const weekdayIndex = (n: number) => (((n + 3) % 7) + 7) % 7;
+export const weekdayIndex = (n: number) => (((n + 3) % 7) + 7) % 7;
 const two = (n: number) => (n < 10 ? `0${n}` : String(n));
 
 // ---- numbers in the 64-digit alphabet ----
-
-function writeVar(n: number, out: string[]): void {
-  if (!Number.isInteger(n) || n < 0) throw new CompactTableError(`cannot write ${n}`);
-  const groups: number[] = [];
-  do {
-    groups.unshift(n & 31);
-    n = Math.floor(n / 32);
-  } while (n > 0);
-  for (let i = 0; i < groups.length - 1; i++) out.push(DIGITS[32 + groups[i]]);
-  out.push(DIGITS[groups[groups.length - 1]]);
-}
 
 /** Reads all variable-length numbers of a field; refuses unknown digits and a cut-off number. */
 function readVars(text: string, where: string): number[] {
@@ -154,120 +139,6 @@ function readVars(text: string, where: string): number[] {
   }
   if (open) throw new CompactTableError(`${where}: a number is cut off`);
   return out;
-}
-
-// ---- writing ----
-
-/**
- * The compact text of a table (keys in table order, each list in date order). Refuses an entry
- * whose weekday does not match its date, a list out of date order, and texts that the format
- * cannot carry.
- */
-export function encodeCompactTable(keys: readonly string[], table: Readonly<Record<string, readonly CodecEntry[]>>): string {
-  const names: string[] = [];
-  const nameIndex = new Map<string, number>();
-  const types: string[] = [];
-  const typeIndex = new Map<string, number>();
-  const numberOf = (list: string[], index: Map<string, number>, text: string, what: string) => {
-    let i = index.get(text);
-    if (i === undefined) {
-      if (text.includes(LIST_SEPARATOR) || text.includes(ESCAPE) || /[\n\r]/.test(text) || text.length === 0) {
-        throw new CompactTableError(`cannot carry the ${what} ${JSON.stringify(text)}`);
-      }
-      i = list.length;
-      list.push(text);
-      index.set(text, i);
-    }
-    return i;
-  };
-
-  let first = Infinity;
-  let last = -Infinity;
-  for (const key of keys) {
-    const list = table[key];
-    if (list === undefined) throw new CompactTableError(`no entry list for ${key}`);
-    if (list.length > 0) first = Math.min(first, dayNumber(list[0].date) ?? Infinity);
-    if (list.length > 0) last = Math.max(last, dayNumber(list[list.length - 1].date) ?? -Infinity);
-  }
-  const firstDate = Number.isFinite(first) ? `${new Date(first * 86400000).getUTCFullYear()}-01-01` : '2000-01-01';
-  const base = dayNumber(firstDate) as number;
-
-  let entryCount = 0;
-  const lines: string[] = [];
-  for (const key of keys) {
-    if (!KEY_RE.test(key)) throw new CompactTableError(`cannot carry the key ${JSON.stringify(key)}`);
-    const pairs = new Map<string, number>();
-    const pairDigits: string[] = [];
-    // per pair, its entries' days (counted from the first day), in date order
-    const dayLists: number[][] = [];
-    const picks: number[] = [];
-    let previous = base;
-    for (const entry of table[key]) {
-      const n = dayNumber(entry.date);
-      if (n === undefined) throw new CompactTableError(`${key}: not a date: ${JSON.stringify(entry.date)}`);
-      if (entry.day !== WEEKDAYS[weekdayIndex(n)]) {
-        throw new CompactTableError(`${key} ${entry.date}: the weekday ${entry.day} does not match the date`);
-      }
-      if (n < previous) throw new CompactTableError(`${key}: ${entry.date} comes after a later date`);
-      previous = n;
-      const nameNo = numberOf(names, nameIndex, entry.holiday_name, 'name');
-      const typeNo = numberOf(types, typeIndex, entry.holiday_type, 'type');
-      const pairKey = `${nameNo} ${typeNo}`;
-      let pick = pairs.get(pairKey);
-      if (pick === undefined) {
-        pick = pairs.size;
-        pairs.set(pairKey, pick);
-        writeVar(nameNo, pairDigits);
-        writeVar(typeNo, pairDigits);
-        dayLists.push([]);
-      }
-      dayLists[pick].push(n - base);
-      picks.push(pick);
-      entryCount += 1;
-    }
-    const days: string[] = [];
-    for (const list of dayLists) {
-      writeVar(list.length, days);
-      writeVar(list[0], days);
-      for (let i = 1; i < list.length; ) {
-        let run = 0;
-        while (i + run < list.length && sameDayNextYear(base + list[i + run - 1]) === base + list[i + run]) run += 1;
-        if (run > 0) {
-          writeVar(2 * run - 1, days);
-          i += run;
-        } else {
-          writeVar(2 * fold(list[i] - list[i - 1] - YEAR_STEP), days);
-          i += 1;
-        }
-      }
-    }
-    // the dates whose entries the table lists in another order than by pair number
-    const order: string[] = [];
-    const list = table[key];
-    let previousStart = -1;
-    for (let start = 0; start < list.length; ) {
-      let end = start + 1;
-      while (end < list.length && list[end].date === list[start].date) end += 1;
-      const group = picks.slice(start, end);
-      const listed = group.map((_, j) => j).sort((a, b) => group[a] - group[b] || a - b);
-      if (listed.some((j, place) => j !== place)) {
-        writeVar(start - previousStart - 1, order);
-        writeVar(group.length, order);
-        const placeOf: number[] = [];
-        listed.forEach((j, place) => (placeOf[j] = place));
-        for (const place of placeOf) writeVar(place, order);
-        previousStart = start;
-      }
-      start = end;
-    }
-    const body = `${key} ${pairDigits.join('')} ${days.join('')} ${order.join('')}`;
-    lines.push(`${body} ${checksum(body)}`);
-  }
-  const nameLine = names.map(escapeText).join(LIST_SEPARATOR);
-  const typeLine = types.map(escapeText).join(LIST_SEPARATOR);
-  const lastDate = Number.isFinite(last) ? new Date(last * 86400000).toISOString().slice(0, 10) : firstDate;
-  const header = [TAG, firstDate, lastDate, keys.length, entryCount, names.length, types.length, checksum(`${nameLine}\n${typeLine}`)].join(' ');
-  return `${[header, nameLine, typeLine, ...lines].join('\n')}\n`;
 }
 
 // ---- reading ----
@@ -469,9 +340,9 @@ export function decodeCompactTable(text: string): Record<string, CodecEntry[]> {
 // Numbers are variable-length and region names escaped, as in the table. A holiday kept in the
 // same regions every year costs one group, however many years the table has.
 
-const REGIONS_TAG = 'daybrook-regions/2';
+export const REGIONS_TAG = 'daybrook-regions/2';
 // ISO 3166-2 where the country has such codes; the Cook Islands' islands have none and go by their names.
-const REGION_CODE_RE = /^[A-Z]{2}-[A-Z0-9]{1,12}$/;
+export const REGION_CODE_RE = /^[A-Z]{2}-[A-Z0-9]{1,12}$/;
 
 /** A region of a country: its ISO 3166-2 code and English name. */
 export interface CodecRegion {
@@ -485,96 +356,8 @@ export type ReadableRegions = Readonly<
 >;
 
 /** The fields of an entry that the regions need: its name and type. */
-type NamedEntry = Pick<CodecEntry, 'holiday_name' | 'holiday_type'>;
-const holidayOf = (e: NamedEntry) => `${e.holiday_name}\n${e.holiday_type}`;
-
-/**
- * The compact text of the regions, for a table (keys in table order) and its readable regions.
- * The codes of a "<date>|<name>" key belong to every entry of the country with that date and name.
- * Refuses a key that matches no entry, a code that is none of the country's regions, and texts
- * the format cannot carry.
- */
-export function encodeCompactRegions(keys: readonly string[], table: Readonly<Record<string, readonly CodecEntry[]>>, readable: ReadableRegions): string {
-  const lines: string[] = [];
-  for (const key of Object.keys(readable)) {
-    if (!keys.includes(key)) throw new CompactTableError(`regions of ${key}, which the table lacks`);
-  }
-  for (const key of keys) {
-    const country = readable[key];
-    if (country === undefined) continue;
-    const codes = Object.keys(country.regions);
-    if (codes.length === 0 || codes.length > 64) throw new CompactTableError(`${key}: cannot carry ${codes.length} regions`);
-    const number = new Map(codes.map((c, i) => [c, i]));
-    for (const code of codes) {
-      const name = country.regions[code];
-      if (!REGION_CODE_RE.test(code) || /[|=~\t\n\r,]/.test(name) || name.length === 0) {
-        throw new CompactTableError(`${key}: cannot carry the region ${JSON.stringify(code)} ${JSON.stringify(name)}`);
-      }
-    }
-    const entries = table[key] ?? [];
-    const used = new Set<string>();
-    const sets: string[] = [];
-    const setNumber = new Map<string, number>();
-    // per entry, the number of its set (undefined: nationwide)
-    const setOf: (number | undefined)[] = entries.map((entry) => {
-      const at = `${entry.date}|${entry.holiday_name}`;
-      const keeping = country.entries[at];
-      if (keeping === undefined) return undefined;
-      used.add(at);
-      if (keeping.length === 0) throw new CompactTableError(`${key} ${at}: no regions`);
-      const digits = keeping
-        .map((code) => {
-          const n = number.get(code);
-          if (n === undefined) throw new CompactTableError(`${key} ${at}: ${code} is none of the country's regions`);
-          return DIGITS[n];
-        })
-        .join('');
-      let set = setNumber.get(digits);
-      if (set === undefined) {
-        set = sets.length;
-        sets.push(digits);
-        setNumber.set(digits, set);
-      }
-      return set;
-    });
-    const unused = Object.keys(country.entries).filter((at) => !used.has(at));
-    if (unused.length > 0) throw new CompactTableError(`${key}: regions for ${unused[0]}, which is no entry`);
-    // a holiday whose entries all share one set is a group; -1 marks a holiday that is not
-    const groupSet = new Map<string, number>();
-    entries.forEach((entry, i) => {
-      const holiday = holidayOf(entry);
-      const seen = groupSet.get(holiday);
-      const set = setOf[i] ?? -1;
-      if (seen === undefined) groupSet.set(holiday, set);
-      else if (seen !== set) groupSet.set(holiday, -1);
-    });
-    const groups: string[] = [];
-    const marks: string[] = [];
-    const written = new Set<string>();
-    let previousGroup = -1;
-    let previousMark = -1;
-    entries.forEach((entry, i) => {
-      const set = setOf[i];
-      if (set === undefined) return;
-      const holiday = holidayOf(entry);
-      if (groupSet.get(holiday) === set) {
-        if (written.has(holiday)) return;
-        written.add(holiday);
-        writeVar(i - previousGroup - 1, groups);
-        writeVar(set, groups);
-        previousGroup = i;
-      } else {
-        writeVar(i - previousMark - 1, marks);
-        writeVar(set, marks);
-        previousMark = i;
-      }
-    });
-    const regionText = codes.map((c) => `${c}=${escapeText(country.regions[c])}`).join(LIST_SEPARATOR);
-    const body = [key, regionText, sets.join(','), groups.join(''), marks.join('')].join('\t');
-    lines.push(`${body}\t${checksum(body)}`);
-  }
-  return `${[`${REGIONS_TAG} ${lines.length}`, ...lines].join('\n')}\n`;
-}
+export type NamedEntry = Pick<CodecEntry, 'holiday_name' | 'holiday_type'>;
+export const holidayOf = (e: NamedEntry) => `${e.holiday_name}\n${e.holiday_type}`;
 
 /** Compact regions opened for reading: a country's regions and entry regions on request. */
 export interface CompactRegions {

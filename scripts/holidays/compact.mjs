@@ -6,7 +6,7 @@
 //   node scripts/holidays/compact.mjs            write the compact files
 //   node scripts/holidays/compact.mjs --check    exit 1 unless the shipped files match the readable ones
 //
-// The codec is the app's own (data/holidayCodec.ts), compiled here with the project's TypeScript,
+// The codec is the app's own (data/holidayCodec.ts and its writer), compiled here with the project's TypeScript,
 // so the text is checked by the very reader the app uses: every entry decoded must equal the
 // readable table's, in order, before anything is written.
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -19,19 +19,24 @@ import { isDeepStrictEqual } from 'node:util';
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const require = createRequire(import.meta.url);
 
-/** The app's codec module, compiled to CommonJS in a private temporary folder. */
+/**
+ * The app's codec, reader (data/holidayCodec.ts) and writer (data/holidayCodecWriter.ts), compiled
+ * to CommonJS in a private temporary folder: one object with the exports of both.
+ */
 export function loadCodec() {
   const ts = require('typescript');
-  const source = readFileSync(join(root, 'data', 'holidayCodec.ts'), 'utf8');
-  const { outputText } = ts.transpileModule(source, {
-    compilerOptions: { module: ts.ModuleKind.CommonJS, target: ts.ScriptTarget.ES2022 },
-    fileName: 'holidayCodec.ts',
-  });
   const dir = mkdtempSync(join(tmpdir(), 'daybrook-codec-'));
   try {
-    const file = join(dir, 'holidayCodec.cjs');
-    writeFileSync(file, outputText);
-    return require(file);
+    writeFileSync(join(dir, 'package.json'), '{"type":"commonjs"}\n');
+    for (const name of ['holidayCodec', 'holidayCodecWriter']) {
+      const source = readFileSync(join(root, 'data', `${name}.ts`), 'utf8');
+      const { outputText } = ts.transpileModule(source, {
+        compilerOptions: { module: ts.ModuleKind.CommonJS, target: ts.ScriptTarget.ES2022 },
+        fileName: `${name}.ts`,
+      });
+      writeFileSync(join(dir, `${name}.js`), outputText);
+    }
+    return { ...require(join(dir, 'holidayCodec.js')), ...require(join(dir, 'holidayCodecWriter.js')) };
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }
