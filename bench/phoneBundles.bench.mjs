@@ -1,10 +1,11 @@
 // Size of the phone bundles (Hermes bytecode, as `expo export --platform android|ios` builds
 // them), and what takes the room: the Android bundle's JS by package (from its source map) and
 // the bytecode of the largest parts, measured by compiling the bundle with the same Hermes
-// compiler once as it is and once with that part's modules emptied.
+// compiler once as it is and once with that part's modules emptied; then the sections of the
+// bytecode file (strings, debug info, functions) from its header.
 //
-//   node bench/phoneBundles.bench.mjs
-import { spawnSync } from 'node:child_process';
+//   node bench/phoneBundles.bench.mjs          (PHONE_BENCH_PARTS=n: how many parts to measure, 30)
+import { spawn, spawnSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
@@ -21,6 +22,7 @@ const hermesc = join(root, 'node_modules', 'hermes-compiler', 'hermesc', 'linux6
 const mib = (n) => `${(n / 2 ** 20).toFixed(2)} MiB`;
 const kib = (n) => `${(n / 1024).toFixed(0)} KiB`;
 const TARGET = 'target ≤ 3.0 MiB (stretch 2.5)';
+const PARTS = Number(process.env.PHONE_BENCH_PARTS ?? 30);
 
 function exportFor(platform, extra = []) {
   const out = join(work, `${platform}${extra.length ? '-js' : ''}`);
@@ -35,15 +37,61 @@ function exportFor(platform, extra = []) {
   return join(out, '_expo', 'static', 'js', platform);
 }
 
-/** Bytes of Hermes bytecode the compiler makes of `source`. */
-function bytecodeSize(source, name) {
+/** The Hermes bytecode the compiler makes of `source`: its file, once written. */
+function compile(source, name) {
   const input = join(work, `${name}.js`);
   const output = join(work, `${name}.hbc`);
   writeFileSync(input, source);
-  // its warnings (undeclared globals of the libraries) are the same as the export's: shown only on failure
-  const result = spawnSync(hermesc, ['-emit-binary', '-O', '-w', '-out', output, input], { encoding: 'utf8', maxBuffer: 1 << 28 });
-  if (result.status !== 0) throw new Error(`hermesc failed on ${name}: ${result.stderr.slice(-2000)}`);
-  return statSync(output).size;
+  return new Promise((resolve, reject) => {
+    // its warnings (undeclared globals of the libraries) are the same as the export's: shown only on failure
+    const child = spawn(hermesc, ['-emit-binary', '-O', '-w', '-out', output, input], { stdio: ['ignore', 'ignore', 'pipe'] });
+    let stderr = '';
+    child.stderr.on('data', (chunk) => (stderr = (stderr + chunk).slice(-2000)));
+    child.on('error', reject);
+    child.on('close', (status) => {
+      rmSync(input, { force: true });
+      if (status !== 0) reject(new Error(`hermesc failed on ${name}: ${stderr}`));
+      else resolve(output);
+    });
+  });
+}
+
+/** Bytes of Hermes bytecode the compiler makes of `source`. */
+async function bytecodeSize(source, name) {
+  const output = await compile(source, name);
+  const size = statSync(output).size;
+  rmSync(output, { force: true });
+  return size;
+}
+
+/** Runs `tasks` (functions returning promises), at most `width` at once; their results in order. */
+async function pooled(tasks, width) {
+  const results = new Array(tasks.length);
+  let next = 0;
+  const worker = async () => {
+    while (next < tasks.length) {
+      const i = next++;
+      results[i] = await tasks[i]();
+    }
+  };
+  await Promise.all(Array.from({ length: Math.min(width, tasks.length) }, worker));
+  return results;
+}
+
+/**
+ * The sections of a Hermes bytecode file, from its header (bytecode version 98: the header's
+ * 32-bit fields follow the magic, the version and the 20-byte source hash); null for another version.
+ */
+function sectionsOf(file) {
+  const b = readFileSync(file);
+  if (b.readUInt32LE(8) !== 98) return null;
+  const fields = ['fileLength', 'globalCodeIndex', 'functionCount', 'stringKindCount', 'identifierCount', 'stringCount',
+    'overflowStringCount', 'stringStorageSize', 'bigIntCount', 'bigIntStorageSize', 'regExpCount', 'regExpStorageSize',
+    'literalValueBufferSize', 'objKeyBufferSize', 'objShapeTableCount', 'numStringSwitchImms', 'segmentID',
+    'cjsModuleCount', 'functionSourceCount', 'debugInfoOffset'];
+  const h = Object.fromEntries(fields.map((name, i) => [name, b.readUInt32LE(32 + 4 * i)]));
+  if (h.fileLength !== b.length || h.debugInfoOffset > b.length) return null;
+  return h;
 }
 
 /** The part of the app or the package a source file belongs to. */
@@ -86,20 +134,43 @@ try {
   });
   const bytesOf = new Map();
   parts.forEach((part, i) => bytesOf.set(part, (bytesOf.get(part) ?? 0) + modules[i].length + 1));
-  const largest = [...bytesOf].filter(([part]) => part !== '(bundle runtime)').sort((a, b) => b[1] - a[1]).slice(0, 10);
+  const byJs = [...bytesOf].filter(([part]) => part !== '(bundle runtime)').sort((a, b) => b[1] - a[1]);
+  const largest = byJs.slice(0, PARTS);
 
-  const whole = bytecodeSize(js, 'whole');
+  const wholeFile = await compile(js, 'whole');
+  const whole = statSync(wholeFile).size;
   console.log(`\nandroid bundle recompiled with hermesc -O: ${mib(whole)} (the export's own: ${mib(sizes.android)})`);
-  console.log('its largest parts: minified JS, and bytecode (the whole bundle less the bundle with the part emptied)');
-  for (const [part, bytes] of largest) {
-    // a module of the part keeps its definition, with an empty body
-    const emptied = modules
+  console.log(`its ${largest.length} largest parts by JS: minified JS, and bytecode (the whole bundle less the bundle with the part emptied)`);
+  // a module of the part keeps its definition, with an empty body
+  const emptiedOf = (part) =>
+    modules
       .map((module, i) =>
         parts[i] === part ? module.replace(/^__d\(function\([^)]*\)\{[\s\S]*\},(\d+),(\[[\d,]*\])/, '__d(function(){},$1,$2') : module,
       )
       .join('\n');
-    const saved = whole - bytecodeSize(emptied, 'without');
-    console.log(`  ${part.padEnd(40)} JS ${kib(bytes).padStart(8)}   bytecode ${kib(saved).padStart(8)} (${((100 * saved) / whole).toFixed(1)} %)`);
+  const saved = await pooled(
+    largest.map(([part], i) => async () => whole - (await bytecodeSize(emptiedOf(part), `without-${i}`))),
+    4,
+  );
+  const measured = largest.map(([part, bytes], i) => ({ part, bytes, saved: saved[i] })).sort((a, b) => b.saved - a.saved);
+  for (const { part, bytes, saved: bc } of measured) {
+    console.log(`  ${part.padEnd(40)} JS ${kib(bytes).padStart(8)}   bytecode ${kib(bc).padStart(8)} (${((100 * bc) / whole).toFixed(1)} %)`);
+  }
+  const rest = byJs.slice(PARTS);
+  const restJs = rest.reduce((n, [, bytes]) => n + bytes, 0) + (bytesOf.get('(bundle runtime)') ?? 0);
+  const listed = measured.reduce((n, { saved: bc }) => n + bc, 0);
+  console.log(
+    `  the rest: ${rest.length} smaller parts and the bundle's runtime, JS ${kib(restJs)}; bytecode not in any part above ${kib(whole - listed)} ` +
+      '(the smaller parts, the runtime, and what no single part accounts for: shared strings, the file\'s tables)',
+  );
+
+  const h = sectionsOf(wholeFile);
+  if (h) {
+    console.log('the bytecode file by section (from its header):');
+    console.log(`  strings            ${kib(h.stringStorageSize).padStart(8)}   (${h.stringCount} strings, ${h.identifierCount} of them identifiers)`);
+    console.log(`  debug info         ${kib(h.fileLength - h.debugInfoOffset).padStart(8)}   (locations for stack traces)`);
+    console.log(`  literals, regexps  ${kib(h.literalValueBufferSize + h.objKeyBufferSize + h.regExpStorageSize).padStart(8)}`);
+    console.log(`  functions          ${kib(h.debugInfoOffset - h.stringStorageSize - h.literalValueBufferSize - h.objKeyBufferSize - h.regExpStorageSize).padStart(8)}   (${h.functionCount} functions: headers, tables and bytecode)`);
   }
 } finally {
   rmSync(work, { recursive: true, force: true });

@@ -1,8 +1,10 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { decodeCompactTable, encodeCompactTable, openCompactTable, type CodecEntry } from './holidayCodec';
+import { decodeCompactTable, openCompactRegions, openCompactTable, type CodecEntry } from './holidayCodec';
+import { encodeCompactRegions, encodeCompactTable } from './holidayCodecWriter';
 import shipped from './holidays.compact';
+import shippedRegions from './holidays.regions.compact';
 
 const readable = JSON.parse(readFileSync(join(__dirname, 'holidays.json'), 'utf8')) as Record<string, CodecEntry[]>;
 
@@ -14,18 +16,33 @@ const entry = (date: string, day: string, holiday_name: string, holiday_type = '
 });
 
 // Two entries of one name on one date with different types, a shared date, a leap day, a gap of
-// years, a country without entries, and a name with accents and punctuation.
+// years, a country without entries, and names with accents, punctuation, another script and a
+// character beyond the 16-bit range. Isle of Man's Spring Day keeps 1 March across a leap year
+// and skips 2022; Japan lists a date's entries out of their holidays' order of first use.
 const SMALL: Record<string, CodecEntry[]> = {
   'isle-of-man': [
+    entry('2019-03-01', 'Friday', 'Spring Day'),
     entry('2019-12-31', 'Tuesday', 'New Year’s Eve', 'Observance'),
     entry('2020-02-29', 'Saturday', 'Leap Day', 'Observance'),
     entry('2020-02-29', 'Saturday', 'Día de la Independencia (observed), St. John/Sankt'),
+    entry('2020-03-01', 'Sunday', 'Spring Day'),
     entry('2020-05-01', 'Friday', 'State day', 'State holiday'),
     entry('2020-05-01', 'Friday', 'State day', 'Local observance'),
+    entry('2020-05-24', 'Sunday', 'Eid al-Fitr (عيد الفطر) 🌙', 'Muslim'),
+    entry('2021-03-01', 'Monday', 'Spring Day'),
+    entry('2023-03-01', 'Wednesday', 'Spring Day'),
+    entry('2024-02-29', 'Thursday', 'Leap Day', 'Observance'),
+    entry('2024-03-01', 'Friday', 'Spring Day'),
     entry('2030-12-31', 'Tuesday', 'New Year’s Eve', 'Observance'),
   ],
   vanuatu: [],
-  japan: [entry('2018-01-01', 'Monday', 'New Year’s Eve', 'Observance')],
+  japan: [
+    entry('2018-01-01', 'Monday', 'New Year’s Eve', 'Observance'),
+    entry('2019-05-01', 'Wednesday', 'Labour Day'),
+    entry('2020-01-01', 'Wednesday', 'Labour Day'),
+    entry('2020-01-01', 'Wednesday', 'New Year’s Eve', 'Observance'),
+    entry('2020-01-01', 'Wednesday', 'Labour Day', 'Observance'),
+  ],
 };
 
 describe('compact holiday table', () => {
@@ -41,8 +58,19 @@ describe('compact holiday table', () => {
     expect(differing).toEqual([]);
   });
 
+  // Hermes keeps a literal with any character beyond ASCII in two bytes a character.
+  const ASCII = /^[\x00-\x7f]*$/;
+
+  it('ships ASCII text only, for the table and the regions', () => {
+    expect(shipped).toMatch(ASCII);
+    expect(shippedRegions).toMatch(ASCII);
+    // the table does hold names beyond ASCII, which the reader gives back
+    expect(decodeCompactTable(shipped).japan.some((e) => e.holiday_name === 'Emperor’s Birthday')).toBe(true);
+  });
+
   it('round-trips a small table with the awkward cases, and decodes one country alone', () => {
     const text = encodeCompactTable(Object.keys(SMALL), SMALL);
+    expect(text).toMatch(ASCII);
     expect(decodeCompactTable(text)).toEqual(SMALL);
     const table = openCompactTable(text);
     expect(table.keys).toEqual(['isle-of-man', 'vanuatu', 'japan']);
@@ -89,8 +117,29 @@ describe('compact holiday table', () => {
     ['entries out of date order', { japan: [entry('2018-01-02', 'Tuesday', 'B'), entry('2018-01-01', 'Monday', 'A')] }, /after a later date/],
     ['a date that does not exist', { japan: [entry('2019-02-29', 'Friday', 'A')] }, /not a date/],
     ['a name holding the list separator', { japan: [entry('2018-01-01', 'Monday', 'A|B')] }, /cannot carry the name/],
+    ['a name holding the escape mark', { japan: [entry('2018-01-01', 'Monday', 'A~2019')] }, /cannot carry the name/],
     ['a key the format cannot carry', { 'New Zealand': [] }, /cannot carry the key/],
   ])('refuses to write %s', (_, table, message) => {
     expect(() => encodeCompactTable(Object.keys(table), table)).toThrow(message);
+  });
+
+  describe('regions beyond ASCII', () => {
+    const table = { moldova: [entry('2020-01-01', 'Wednesday', 'City Day', 'Local holiday')] };
+    const regions = (name: string) => ({ moldova: { regions: { 'MD-CU': name, 'MD-CA': 'Cahul' }, entries: { '2020-01-01|City Day': ['MD-CU'] } } });
+
+    it('writes region names in ASCII and reads them back', () => {
+      const text = encodeCompactRegions(['moldova'], table, regions('Chișinău'));
+      expect(text).toMatch(ASCII);
+      const open = openCompactRegions(text);
+      expect(open.regions('moldova')).toEqual([
+        { code: 'MD-CU', name: 'Chișinău' },
+        { code: 'MD-CA', name: 'Cahul' },
+      ]);
+      expect(open.entryRegions('moldova', table.moldova)).toEqual([['MD-CU']]);
+    });
+
+    it('refuses a region name holding the escape mark', () => {
+      expect(() => encodeCompactRegions(['moldova'], table, regions('Chi~0219'))).toThrow(/cannot carry the region/);
+    });
   });
 });

@@ -1,23 +1,35 @@
-// The compact text form of the holiday table, and its reader.
+// The compact text form of the holiday table, and its reader; the writer, which only the
+// generator and the tests need, is data/holidayCodecWriter.ts (so that the app does not ship it).
+// The constants and helpers exported below the entry type are shared with the writer.
 //
 // The text is line based:
-//   line 0  "daybrook-holidays/1 <first day> <last date> <countries> <entries> <names> <types> <checksum>"
+//   line 0  "daybrook-holidays/3 <first day> <last date> <countries> <entries> <names> <types> <checksum>"
 //           (<first day> is 1 January of the first entry's year, <last date> the last entry's date)
 //   line 1  every holiday name once, joined by "|", in order of first use
 //   line 2  every holiday type once, joined by "|"
 //   then one line per country, in table order:
-//           "<key> <pairs> <days> <picks> <checksum>"
-//     pairs  the country's distinct (name, type) pairs, each a name number and a type number
-//     days   per entry, its day counted from the last entry of the same pair (the pair's first
-//            entry: from <first day>), less 365 and folded to a non-negative number (0, -1, 1,
-//            -2, … become 0, 1, 2, 3, …): a holiday on a fixed date writes the same digit every
-//            year, which keeps the text short once compressed
-//     picks  per entry, the number of its pair, in a fixed width of digits
-// Numbers are written in a 64-digit alphabet. Variable-length numbers (names, types, days) use
-// the upper 32 digits for "more follows" and the lower 32 for the last five bits. The weekday
-// is not stored: it follows from the date, and the writer refuses an entry where it does not.
+//           "<key> <pairs> <days> <order> <checksum>"
+//     pairs  the country's distinct (name, type) pairs, each a name number and a type number, in
+//            order of first use
+//     days   per pair, in pair order: its number of entries, its first entry's day counted from
+//            <first day>, then steps to its later entries, in date order. A step is a run of
+//            entries, each on the same month and day one year after the entry before it (odd
+//            number 2k - 1: k entries), or one entry, its day counted from the entry before it,
+//            less 365 and folded to a non-negative number (0, -1, 1, -2, … become 0, 1, 2, 3, …)
+//            and doubled (even number). A holiday on a fixed date costs one step for all its years.
+//     order  the entries are listed by date and, on one date, by pair number; where the table
+//            lists a date's entries in another order: the index of the date's first entry in
+//            that listing (counted from the previous such date's first entry), the number of
+//            entries on the date, and per entry in table order its place in that listing
+// Numbers are written in a 64-digit alphabet, variable-length: the upper 32 digits for "more
+// follows" and the lower 32 for the last five bits. The weekday is not stored: it follows from
+// the date, and the writer refuses an entry where it does not.
 // Each country line and the two list lines carry a checksum, so a damaged or cut text is refused
 // rather than read as other holidays.
+// The text is ASCII only: a character of a name or type beyond ASCII is written "~" and its
+// UTF-16 code unit in four lower-case hex digits ("’" is "~2019"). Hermes keeps a string
+// literal in one byte a character only when every character of it is ASCII, and in two bytes a
+// character otherwise, so a few accented names would double the whole text in the phone bundle.
 
 /** One entry as the table writes it. */
 export interface CodecEntry {
@@ -27,8 +39,8 @@ export interface CodecEntry {
   holiday_type: string;
 }
 
-const TAG = 'daybrook-holidays/1';
-const DIGITS = '0123456789ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz-_';
+export const TAG = 'daybrook-holidays/3';
+export const DIGITS = '0123456789ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz-_';
 // digit value by character code; -1 for a character that is no digit
 const DIGIT_VALUE = new Int8Array(128).fill(-1);
 for (let i = 0; i < DIGITS.length; i++) DIGIT_VALUE[DIGITS.charCodeAt(i)] = i;
@@ -36,13 +48,14 @@ const digitValue = (text: string, i: number): number => {
   const code = text.charCodeAt(i);
   return code < 128 ? DIGIT_VALUE[code] : -1;
 };
-const WEEKDAYS = ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'];
+export const WEEKDAYS = ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'];
 const DATE_RE = /^(\d{4})-(\d{2})-(\d{2})$/;
-const KEY_RE = /^[a-z]+(-[a-z]+)*$/;
-const LIST_SEPARATOR = '|';
-const YEAR_STEP = 365;
+export const KEY_RE = /^[a-z]+(-[a-z]+)*$/;
+export const LIST_SEPARATOR = '|';
+export const ESCAPE = '~';
+const ESCAPE_RE = /~([0-9a-f]{4})?/g;
+export const YEAR_STEP = 365;
 
-const fold = (n: number) => (n >= 0 ? 2 * n : -2 * n - 1);
 const unfold = (n: number) => (n % 2 === 0 ? n / 2 : -(n + 1) / 2);
 
 /** A damaged, cut or otherwise unreadable compact table. */
@@ -54,7 +67,7 @@ export class CompactTableError extends Error {
 }
 
 /** FNV-1a over the UTF-16 units of a text, in base 36. */
-function checksum(text: string): string {
+export function checksum(text: string): string {
   let h = 0x811c9dc5;
   for (let i = 0; i < text.length; i++) {
     h ^= text.charCodeAt(i);
@@ -63,13 +76,22 @@ function checksum(text: string): string {
   return (h >>> 0).toString(36);
 }
 
+/** The text an escaped text stands for; refuses a "~" that begins no escape. */
+function unescapeText(text: string, where: string): string {
+  if (!text.includes(ESCAPE)) return text;
+  return text.replace(ESCAPE_RE, (_, hex: string | undefined) => {
+    if (hex === undefined) throw new CompactTableError(`${where}: a damaged escape in ${JSON.stringify(text)}`);
+    return String.fromCharCode(parseInt(hex, 16));
+  });
+}
+
 // ---- calendar days, without Date objects or time zones ----
 
 const isLeap = (y: number) => (y % 4 === 0 && y % 100 !== 0) || y % 400 === 0;
 const monthLength = (y: number, m: number) => (m === 2 ? (isLeap(y) ? 29 : 28) : [31, 0, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31][m - 1]);
 
 /** Days since 1970-01-01 of a real "YYYY-MM-DD" date; undefined for any other text. */
-function dayNumber(date: string): number | undefined {
+export function dayNumber(date: string): number | undefined {
   const m = DATE_RE.exec(date);
   if (!m) return undefined;
   const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])];
@@ -77,33 +99,26 @@ function dayNumber(date: string): number | undefined {
   return Date.UTC(y, mo - 1, d) / 86400000;
 }
 
+/**
+ * The day number of the same month and day one year later; undefined from a 29 February. In
+ * years that begin on 1 March (the civil-from-days reckoning), the step is 365 days, or 366 when
+ * the year ends on a 29 February; that day itself is the year's 366th.
+ */
+export function sameDayNextYear(n: number): number | undefined {
+  const z = n + 719468; // days since 0000-03-01
+  const era = Math.floor(z / 146097);
+  const dayOfEra = z - era * 146097;
+  const yearOfEra = Math.floor((dayOfEra - Math.floor(dayOfEra / 1460) + Math.floor(dayOfEra / 36524) - Math.floor(dayOfEra / 146096)) / 365);
+  const dayOfYear = dayOfEra - (365 * yearOfEra + Math.floor(yearOfEra / 4) - Math.floor(yearOfEra / 100));
+  if (dayOfYear === 365) return undefined;
+  return n + (isLeap(era * 400 + yearOfEra + 1) ? 366 : 365);
+}
+
 /** Monday-first weekday index (0 = Monday) of a day number; 1970-01-01 was a Thursday. */
-const weekdayIndex = (n: number) => (((n + 3) % 7) + 7) % 7;
+export const weekdayIndex = (n: number) => (((n + 3) % 7) + 7) % 7;
 const two = (n: number) => (n < 10 ? `0${n}` : String(n));
 
 // ---- numbers in the 64-digit alphabet ----
-
-function writeVar(n: number, out: string[]): void {
-  if (!Number.isInteger(n) || n < 0) throw new CompactTableError(`cannot write ${n}`);
-  const groups: number[] = [];
-  do {
-    groups.unshift(n & 31);
-    n = Math.floor(n / 32);
-  } while (n > 0);
-  for (let i = 0; i < groups.length - 1; i++) out.push(DIGITS[32 + groups[i]]);
-  out.push(DIGITS[groups[groups.length - 1]]);
-}
-
-function writeFixed(n: number, width: number, out: string[]): void {
-  for (let i = width - 1; i >= 0; i--) out.push(DIGITS[Math.floor(n / 64 ** i) % 64]);
-}
-
-/** Digits needed to write every number below `count`. */
-function widthFor(count: number): number {
-  let width = 1;
-  while (64 ** width < count) width += 1;
-  return width;
-}
 
 /** Reads all variable-length numbers of a field; refuses unknown digits and a cut-off number. */
 function readVars(text: string, where: string): number[] {
@@ -124,89 +139,6 @@ function readVars(text: string, where: string): number[] {
   }
   if (open) throw new CompactTableError(`${where}: a number is cut off`);
   return out;
-}
-
-// ---- writing ----
-
-/**
- * The compact text of a table (keys in table order, each list in date order). Refuses an entry
- * whose weekday does not match its date, a list out of date order, and texts that the format
- * cannot carry.
- */
-export function encodeCompactTable(keys: readonly string[], table: Readonly<Record<string, readonly CodecEntry[]>>): string {
-  const names: string[] = [];
-  const nameIndex = new Map<string, number>();
-  const types: string[] = [];
-  const typeIndex = new Map<string, number>();
-  const numberOf = (list: string[], index: Map<string, number>, text: string, what: string) => {
-    let i = index.get(text);
-    if (i === undefined) {
-      if (text.includes(LIST_SEPARATOR) || /[\n\r]/.test(text) || text.length === 0) {
-        throw new CompactTableError(`cannot carry the ${what} ${JSON.stringify(text)}`);
-      }
-      i = list.length;
-      list.push(text);
-      index.set(text, i);
-    }
-    return i;
-  };
-
-  let first = Infinity;
-  let last = -Infinity;
-  for (const key of keys) {
-    const list = table[key];
-    if (list === undefined) throw new CompactTableError(`no entry list for ${key}`);
-    if (list.length > 0) first = Math.min(first, dayNumber(list[0].date) ?? Infinity);
-    if (list.length > 0) last = Math.max(last, dayNumber(list[list.length - 1].date) ?? -Infinity);
-  }
-  const firstDate = Number.isFinite(first) ? `${new Date(first * 86400000).getUTCFullYear()}-01-01` : '2000-01-01';
-  const base = dayNumber(firstDate) as number;
-
-  let entryCount = 0;
-  const lines: string[] = [];
-  for (const key of keys) {
-    if (!KEY_RE.test(key)) throw new CompactTableError(`cannot carry the key ${JSON.stringify(key)}`);
-    const pairs = new Map<string, number>();
-    const pairDigits: string[] = [];
-    const picks: number[] = [];
-    const days: string[] = [];
-    const lastDayOfPair: number[] = [];
-    let previous = base;
-    for (const entry of table[key]) {
-      const n = dayNumber(entry.date);
-      if (n === undefined) throw new CompactTableError(`${key}: not a date: ${JSON.stringify(entry.date)}`);
-      if (entry.day !== WEEKDAYS[weekdayIndex(n)]) {
-        throw new CompactTableError(`${key} ${entry.date}: the weekday ${entry.day} does not match the date`);
-      }
-      if (n < previous) throw new CompactTableError(`${key}: ${entry.date} comes after a later date`);
-      previous = n;
-      const nameNo = numberOf(names, nameIndex, entry.holiday_name, 'name');
-      const typeNo = numberOf(types, typeIndex, entry.holiday_type, 'type');
-      const pairKey = `${nameNo} ${typeNo}`;
-      let pick = pairs.get(pairKey);
-      if (pick === undefined) {
-        pick = pairs.size;
-        pairs.set(pairKey, pick);
-        writeVar(nameNo, pairDigits);
-        writeVar(typeNo, pairDigits);
-        lastDayOfPair.push(0);
-      }
-      writeVar(fold(n - base - lastDayOfPair[pick] - YEAR_STEP), days);
-      lastDayOfPair[pick] = n - base;
-      picks.push(pick);
-      entryCount += 1;
-    }
-    const width = widthFor(pairs.size);
-    const pickDigits: string[] = [];
-    for (const pick of picks) writeFixed(pick, width, pickDigits);
-    const body = `${key} ${pairDigits.join('')} ${days.join('')} ${pickDigits.join('')}`;
-    lines.push(`${body} ${checksum(body)}`);
-  }
-  const nameLine = names.join(LIST_SEPARATOR);
-  const typeLine = types.join(LIST_SEPARATOR);
-  const lastDate = Number.isFinite(last) ? new Date(last * 86400000).toISOString().slice(0, 10) : firstDate;
-  const header = [TAG, firstDate, lastDate, keys.length, entryCount, names.length, types.length, checksum(`${nameLine}\n${typeLine}`)].join(' ');
-  return `${[header, nameLine, typeLine, ...lines].join('\n')}\n`;
 }
 
 // ---- reading ----
@@ -250,11 +182,11 @@ export function openCompactTable(text: string): CompactTable {
     throw new CompactTableError(`the text is cut or damaged: ${countryCount} countries expected, ${Math.max(0, lines.length - 3)} found`);
   }
   if (checksum(`${lines[1]}\n${lines[2]}`) !== listSum) throw new CompactTableError('the name or type list is damaged');
-  const types = lines[2].split(LIST_SEPARATOR);
+  const types = lines[2].split(LIST_SEPARATOR).map((type) => unescapeText(type, 'the type list'));
   if (types.length !== Number(typeText)) throw new CompactTableError('the type list is damaged');
   let names: string[] | undefined;
   const nameList = () => {
-    names ??= lines[1].split(LIST_SEPARATOR);
+    names ??= lines[1].split(LIST_SEPARATOR).map((name) => unescapeText(name, 'the name list'));
     if (names.length !== Number(nameText)) throw new CompactTableError('the name list is damaged');
     return names;
   };
@@ -286,7 +218,7 @@ export function openCompactTable(text: string): CompactTable {
     const line = lines[at];
     const fields = line.split(' ');
     if (fields.length !== 5) throw new CompactTableError(`${key}: the line is damaged`);
-    const [, pairText, dayText, pickText, sum] = fields;
+    const [, pairText, dayText, orderText, sum] = fields;
     if (checksum(line.slice(0, line.length - sum.length - 1)) !== sum) throw new CompactTableError(`${key}: the line is damaged`);
     const allNames = nameList();
     const pairNumbers = readVars(pairText, key);
@@ -300,23 +232,63 @@ export function openCompactTable(text: string): CompactTable {
       pairNames.push(name);
       pairTypes.push(type);
     }
-    const steps = readVars(dayText, key);
-    const width = widthFor(pairNames.length);
-    if (pickText.length !== steps.length * width) throw new CompactTableError(`${key}: the day and pair columns differ in length`);
-
-    const out: CodecEntry[] = new Array(steps.length);
-    const lastDayOfPair: number[] = new Array(pairNames.length).fill(0);
-    for (let i = 0; i < steps.length; i++) {
-      let pick = 0;
-      for (let j = 0; j < width; j++) {
-        const v = digitValue(pickText, i * width + j);
-        if (v < 0) throw new CompactTableError(`${key}: unexpected character in the pair column`);
-        pick = pick * 64 + v;
+    // every entry as its day times the pair count plus its pair number: sorted, the listing by
+    // date and pair number
+    const pairCount = pairNames.length;
+    const numbers = readVars(dayText, key);
+    const listing: number[] = [];
+    let n = 0;
+    for (let pick = 0; pick < pairCount; pick++) {
+      if (n + 2 > numbers.length) throw new CompactTableError(`${key}: the day column is cut off`);
+      const count = numbers[n++];
+      let offset = numbers[n++];
+      if (count < 1) throw new CompactTableError(`${key}: a pair without entries`);
+      listing.push(offset * pairCount + pick);
+      for (let left = count - 1; left > 0; ) {
+        if (n >= numbers.length) throw new CompactTableError(`${key}: the day column is cut off`);
+        const step = numbers[n++];
+        if (step % 2 === 1) {
+          const run = (step + 1) / 2;
+          if (run > left) throw new CompactTableError(`${key}: a run passes the pair's entries`);
+          for (let r = 0; r < run; r++) {
+            const next = sameDayNextYear(base + offset);
+            if (next === undefined) throw new CompactTableError(`${key}: a run from 29 February`);
+            offset = next - base;
+            listing.push(offset * pairCount + pick);
+          }
+          left -= run;
+        } else {
+          offset += YEAR_STEP + unfold(step / 2);
+          if (offset < 0) throw new CompactTableError(`${key}: an entry lies before the table's first day`);
+          listing.push(offset * pairCount + pick);
+          left -= 1;
+        }
       }
-      if (pick >= pairNames.length) throw new CompactTableError(`${key}: an entry names no pair`);
-      const offset = lastDayOfPair[pick] + YEAR_STEP + unfold(steps[i]);
-      if (offset < 0) throw new CompactTableError(`${key}: an entry lies before the table's first day`);
-      lastDayOfPair[pick] = offset;
+    }
+    if (n !== numbers.length) throw new CompactTableError(`${key}: the day column is damaged`);
+    // a typed array sorts numbers without a comparator call per comparison
+    const sorted = Int32Array.from(listing).sort();
+    const orderNumbers = readVars(orderText, key);
+    for (let i = 0, start = -1; i < orderNumbers.length; ) {
+      start += orderNumbers[i] + 1;
+      const count = orderNumbers[i + 1];
+      const places = orderNumbers.slice(i + 2, i + 2 + count);
+      i += 2 + count;
+      const group = Array.from(sorted.subarray(start, start + count));
+      const day = Math.floor(group[0] / pairCount);
+      if (places.length !== count || count < 2 || group.length !== count || group.some((v) => Math.floor(v / pairCount) !== day)) {
+        throw new CompactTableError(`${key}: the order column is damaged`);
+      }
+      if (new Set(places).size !== count || places.some((place) => !(place < count))) {
+        throw new CompactTableError(`${key}: the order column is damaged`);
+      }
+      places.forEach((place, j) => (sorted[start + j] = group[place]));
+    }
+
+    const out: CodecEntry[] = new Array(sorted.length);
+    for (let i = 0; i < sorted.length; i++) {
+      const offset = (sorted[i] / pairCount) | 0;
+      const pick = sorted[i] - offset * pairCount;
       out[i] = {
         date: dateText(offset),
         day: WEEKDAYS[weekdayIndex(base + offset)],
@@ -354,7 +326,7 @@ export function decodeCompactTable(text: string): Record<string, CodecEntry[]> {
 // ---- where regional entries hold ----
 //
 // A second text, beside the table's, for the countries that have regional days:
-//   line 0  "daybrook-regions/1 <countries>"
+//   line 0  "daybrook-regions/2 <countries>"
 //   then one line per country, in table order, fields separated by tabs:
 //           "<key>\t<regions>\t<sets>\t<groups>\t<marks>\t<checksum>"
 //     regions  "<code>=<English name>", joined by "|", in the regions' order
@@ -365,12 +337,12 @@ export function decodeCompactTable(text: string): Record<string, CodecEntry[]> {
 //              set's number; every entry of that name and type then holds in that set
 //     marks    every other regional entry: its index counted from the previous mark's (less one)
 //              and its set's number
-// Numbers are variable-length, as in the table. A holiday kept in the same regions every year
-// costs one group, however many years the table has.
+// Numbers are variable-length and region names escaped, as in the table. A holiday kept in the
+// same regions every year costs one group, however many years the table has.
 
-const REGIONS_TAG = 'daybrook-regions/1';
+export const REGIONS_TAG = 'daybrook-regions/2';
 // ISO 3166-2 where the country has such codes; the Cook Islands' islands have none and go by their names.
-const REGION_CODE_RE = /^[A-Z]{2}-[A-Z0-9]{1,12}$/;
+export const REGION_CODE_RE = /^[A-Z]{2}-[A-Z0-9]{1,12}$/;
 
 /** A region of a country: its ISO 3166-2 code and English name. */
 export interface CodecRegion {
@@ -384,96 +356,8 @@ export type ReadableRegions = Readonly<
 >;
 
 /** The fields of an entry that the regions need: its name and type. */
-type NamedEntry = Pick<CodecEntry, 'holiday_name' | 'holiday_type'>;
-const holidayOf = (e: NamedEntry) => `${e.holiday_name}\n${e.holiday_type}`;
-
-/**
- * The compact text of the regions, for a table (keys in table order) and its readable regions.
- * The codes of a "<date>|<name>" key belong to every entry of the country with that date and name.
- * Refuses a key that matches no entry, a code that is none of the country's regions, and texts
- * the format cannot carry.
- */
-export function encodeCompactRegions(keys: readonly string[], table: Readonly<Record<string, readonly CodecEntry[]>>, readable: ReadableRegions): string {
-  const lines: string[] = [];
-  for (const key of Object.keys(readable)) {
-    if (!keys.includes(key)) throw new CompactTableError(`regions of ${key}, which the table lacks`);
-  }
-  for (const key of keys) {
-    const country = readable[key];
-    if (country === undefined) continue;
-    const codes = Object.keys(country.regions);
-    if (codes.length === 0 || codes.length > 64) throw new CompactTableError(`${key}: cannot carry ${codes.length} regions`);
-    const number = new Map(codes.map((c, i) => [c, i]));
-    for (const code of codes) {
-      const name = country.regions[code];
-      if (!REGION_CODE_RE.test(code) || /[|=\t\n\r,]/.test(name) || name.length === 0) {
-        throw new CompactTableError(`${key}: cannot carry the region ${JSON.stringify(code)} ${JSON.stringify(name)}`);
-      }
-    }
-    const entries = table[key] ?? [];
-    const used = new Set<string>();
-    const sets: string[] = [];
-    const setNumber = new Map<string, number>();
-    // per entry, the number of its set (undefined: nationwide)
-    const setOf: (number | undefined)[] = entries.map((entry) => {
-      const at = `${entry.date}|${entry.holiday_name}`;
-      const keeping = country.entries[at];
-      if (keeping === undefined) return undefined;
-      used.add(at);
-      if (keeping.length === 0) throw new CompactTableError(`${key} ${at}: no regions`);
-      const digits = keeping
-        .map((code) => {
-          const n = number.get(code);
-          if (n === undefined) throw new CompactTableError(`${key} ${at}: ${code} is none of the country's regions`);
-          return DIGITS[n];
-        })
-        .join('');
-      let set = setNumber.get(digits);
-      if (set === undefined) {
-        set = sets.length;
-        sets.push(digits);
-        setNumber.set(digits, set);
-      }
-      return set;
-    });
-    const unused = Object.keys(country.entries).filter((at) => !used.has(at));
-    if (unused.length > 0) throw new CompactTableError(`${key}: regions for ${unused[0]}, which is no entry`);
-    // a holiday whose entries all share one set is a group; -1 marks a holiday that is not
-    const groupSet = new Map<string, number>();
-    entries.forEach((entry, i) => {
-      const holiday = holidayOf(entry);
-      const seen = groupSet.get(holiday);
-      const set = setOf[i] ?? -1;
-      if (seen === undefined) groupSet.set(holiday, set);
-      else if (seen !== set) groupSet.set(holiday, -1);
-    });
-    const groups: string[] = [];
-    const marks: string[] = [];
-    const written = new Set<string>();
-    let previousGroup = -1;
-    let previousMark = -1;
-    entries.forEach((entry, i) => {
-      const set = setOf[i];
-      if (set === undefined) return;
-      const holiday = holidayOf(entry);
-      if (groupSet.get(holiday) === set) {
-        if (written.has(holiday)) return;
-        written.add(holiday);
-        writeVar(i - previousGroup - 1, groups);
-        writeVar(set, groups);
-        previousGroup = i;
-      } else {
-        writeVar(i - previousMark - 1, marks);
-        writeVar(set, marks);
-        previousMark = i;
-      }
-    });
-    const regionText = codes.map((c) => `${c}=${country.regions[c]}`).join(LIST_SEPARATOR);
-    const body = [key, regionText, sets.join(','), groups.join(''), marks.join('')].join('\t');
-    lines.push(`${body}\t${checksum(body)}`);
-  }
-  return `${[`${REGIONS_TAG} ${lines.length}`, ...lines].join('\n')}\n`;
-}
+export type NamedEntry = Pick<CodecEntry, 'holiday_name' | 'holiday_type'>;
+export const holidayOf = (e: NamedEntry) => `${e.holiday_name}\n${e.holiday_type}`;
 
 /** Compact regions opened for reading: a country's regions and entry regions on request. */
 export interface CompactRegions {
@@ -519,7 +403,7 @@ export function openCompactRegions(text: string): CompactRegions {
       const at = pair.indexOf('=');
       const code = pair.slice(0, at);
       if (at < 0 || !REGION_CODE_RE.test(code)) throw new CompactTableError(`${key}: a region is damaged`);
-      return { code, name: pair.slice(at + 1) };
+      return { code, name: unescapeText(pair.slice(at + 1), key) };
     });
   };
   const entryRegions = (key: string, entries: readonly NamedEntry[]): (string[] | undefined)[] => {

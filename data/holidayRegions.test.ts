@@ -1,7 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { encodeCompactRegions, openCompactRegions, type CodecEntry, type ReadableRegions } from './holidayCodec';
+import { openCompactRegions, type CodecEntry, type ReadableRegions } from './holidayCodec';
+import { encodeCompactRegions } from './holidayCodecWriter';
 import { countryKeys, entriesOf, entryRegionsOf, keyForIsoCode, regionsOf } from './holidayTable';
 import isoKeys from './isoKeys.json';
 

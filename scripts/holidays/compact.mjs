@@ -6,7 +6,7 @@
 //   node scripts/holidays/compact.mjs            write the compact files
 //   node scripts/holidays/compact.mjs --check    exit 1 unless the shipped files match the readable ones
 //
-// The codec is the app's own (data/holidayCodec.ts), compiled here with the project's TypeScript,
+// The codec is the app's own (data/holidayCodec.ts and its writer), compiled here with the project's TypeScript,
 // so the text is checked by the very reader the app uses: every entry decoded must equal the
 // readable table's, in order, before anything is written.
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -19,22 +19,37 @@ import { isDeepStrictEqual } from 'node:util';
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const require = createRequire(import.meta.url);
 
-/** The app's codec module, compiled to CommonJS in a private temporary folder. */
+/**
+ * The app's codec, reader (data/holidayCodec.ts) and writer (data/holidayCodecWriter.ts), compiled
+ * to CommonJS in a private temporary folder: one object with the exports of both.
+ */
 export function loadCodec() {
   const ts = require('typescript');
-  const source = readFileSync(join(root, 'data', 'holidayCodec.ts'), 'utf8');
-  const { outputText } = ts.transpileModule(source, {
-    compilerOptions: { module: ts.ModuleKind.CommonJS, target: ts.ScriptTarget.ES2022 },
-    fileName: 'holidayCodec.ts',
-  });
   const dir = mkdtempSync(join(tmpdir(), 'daybrook-codec-'));
   try {
-    const file = join(dir, 'holidayCodec.cjs');
-    writeFileSync(file, outputText);
-    return require(file);
+    writeFileSync(join(dir, 'package.json'), '{"type":"commonjs"}\n');
+    for (const name of ['holidayCodec', 'holidayCodecWriter']) {
+      const source = readFileSync(join(root, 'data', `${name}.ts`), 'utf8');
+      const { outputText } = ts.transpileModule(source, {
+        compilerOptions: { module: ts.ModuleKind.CommonJS, target: ts.ScriptTarget.ES2022 },
+        fileName: `${name}.ts`,
+      });
+      writeFileSync(join(dir, `${name}.js`), outputText);
+    }
+    return { ...require(join(dir, 'holidayCodec.js')), ...require(join(dir, 'holidayCodecWriter.js')) };
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }
+}
+
+/**
+ * Refuses a compact text holding a character beyond ASCII: Hermes would keep the whole literal
+ * in two bytes a character in the phone bundles (the codec escapes such characters).
+ */
+export function assertAscii(text, file) {
+  const at = text.search(/[^\x00-\x7f]/);
+  if (at >= 0) throw new Error(`${file}: the compact text holds ${JSON.stringify(text[at])} at ${at}, which is not ASCII`);
+  return text;
 }
 
 /** The TypeScript module that carries the compact text into the bundle. */
@@ -56,7 +71,7 @@ export function compactTextOfModule(moduleText) {
 /** Encodes the readable table, proves the text decodes to it entry by entry, and returns it. */
 export function compactOf(readable, codec = loadCodec()) {
   const keys = Object.keys(readable);
-  const compact = codec.encodeCompactTable(keys, readable);
+  const compact = assertAscii(codec.encodeCompactTable(keys, readable), 'data/holidays.compact.ts');
   const back = codec.decodeCompactTable(compact);
   if (!isDeepStrictEqual(Object.keys(back), keys)) throw new Error('compact table: the keys do not survive a round trip');
   for (const key of keys) {
@@ -98,7 +113,7 @@ export function readableOfCompactRegions(text, table, codec = loadCodec()) {
 
 /** Encodes the readable regions and proves the text decodes to them; returns the text. */
 export function compactRegionsOf(readable, regions, codec = loadCodec()) {
-  const compact = codec.encodeCompactRegions(Object.keys(readable), readable, regions);
+  const compact = assertAscii(codec.encodeCompactRegions(Object.keys(readable), readable, regions), 'data/holidays.regions.compact.ts');
   if (!isDeepStrictEqual(readableOfCompactRegions(compact, readable, codec), regions)) {
     throw new Error('compact regions: the regions do not survive a round trip');
   }
@@ -120,7 +135,7 @@ function main() {
   const dataDir = join(root, 'data');
   if (process.argv.includes('--check')) {
     const codec = loadCodec();
-    const shipped = compactTextOfModule(readFileSync(join(dataDir, 'holidays.compact.ts'), 'utf8'));
+    const shipped = assertAscii(compactTextOfModule(readFileSync(join(dataDir, 'holidays.compact.ts'), 'utf8')), 'data/holidays.compact.ts');
     const readable = JSON.parse(readFileSync(join(dataDir, 'holidays.json'), 'utf8'));
     const decoded = codec.decodeCompactTable(shipped); // throws a clear error on a damaged text
     if (!isDeepStrictEqual(decoded, readable)) {
@@ -128,7 +143,10 @@ function main() {
       process.exit(1);
     }
     console.log('data/holidays.compact.ts matches data/holidays.json');
-    const shippedRegions = regionsTextOfModule(readFileSync(join(dataDir, 'holidays.regions.compact.ts'), 'utf8'));
+    const shippedRegions = assertAscii(
+      regionsTextOfModule(readFileSync(join(dataDir, 'holidays.regions.compact.ts'), 'utf8')),
+      'data/holidays.regions.compact.ts',
+    );
     const regions = JSON.parse(readFileSync(join(dataDir, 'holidays.regions.json'), 'utf8'));
     if (!isDeepStrictEqual(readableOfCompactRegions(shippedRegions, readable, codec), regions)) {
       console.error('data/holidays.regions.compact.ts is out of date: run node scripts/holidays/compact.mjs');

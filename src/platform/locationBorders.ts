@@ -5,8 +5,13 @@
 // first, one character per group: the character's code is 63 + the group, plus 32 while more
 // groups follow. Signed numbers are zig-zagged (0, -1, 1, -2 … → 0, 1, 2, 3 …). For each shape:
 // its country's index and its number of polygons; for each polygon its number of rings (outer
-// ring first, then holes); for each ring its number of points, then the points as changes in
-// longitude and latitude from the point before, in units of 1 / precision degrees.
+// ring first, then holes); for each ring its number of points, then the points in pieces. A
+// piece is either new points (an even number 2(n - 1): n points, each as the change in longitude
+// and latitude from the point before, in units of 1 / precision degrees), or points of an earlier
+// ring, which neighbouring shapes share (an odd number 2q + 1, q = 2(n - 2) + direction: n points,
+// forwards (0) or backwards (1) through that ring and round its end; then which ring, counted
+// back from the ring before this one, and the index of the first point there). A copied point
+// counts as the point before for the next new point.
 import type { CountryOfPosition } from './locationTypes';
 
 export type BorderData = {
@@ -24,14 +29,20 @@ type Shape = {
   polygons: Int32Array[][];
 };
 
+/** Points a copied piece holds at least; the encoder (scripts/geo/borderCodec.mjs) writes the same. */
+const MIN_COPY = 2;
+
 function decodeShapes(text: string): Shape[] {
   let at = 0;
+  const bad = (): never => {
+    throw new Error(`bad border text at ${at - 1}`);
+  };
   const next = (): number => {
     let value = 0;
     let scale = 1;
     for (;;) {
       const group = text.charCodeAt(at++) - 63;
-      if (!(group >= 0 && group < 64)) throw new Error(`bad border text at ${at - 1}`);
+      if (!(group >= 0 && group < 64)) bad();
       value += (group & 31) * scale;
       if (group < 32) return value;
       scale *= 32;
@@ -42,6 +53,7 @@ function decodeShapes(text: string): Shape[] {
     return n % 2 === 1 ? -(n + 1) / 2 : n / 2;
   };
   const shapes: Shape[] = [];
+  const rings: Int32Array[] = [];
   let lng = 0;
   let lat = 0;
   while (at < text.length) {
@@ -49,23 +61,48 @@ function decodeShapes(text: string): Shape[] {
     const box: Shape['box'] = [Infinity, Infinity, -Infinity, -Infinity];
     const polygons: Int32Array[][] = [];
     for (let p = next(); p > 0; p -= 1) {
-      const rings: Int32Array[] = [];
+      const polygon: Int32Array[] = [];
       for (let r = next(); r > 0; r -= 1) {
         const points = next();
         const ring = new Int32Array(points * 2);
-        for (let i = 0; i < points; i += 1) {
-          lng += nextSigned();
-          lat += nextSigned();
+        let i = 0;
+        const add = () => {
+          if (i >= points) bad();
           ring[2 * i] = lng;
           ring[2 * i + 1] = lat;
+          i += 1;
           if (lng < box[0]) box[0] = lng;
           if (lat < box[1]) box[1] = lat;
           if (lng > box[2]) box[2] = lng;
           if (lat > box[3]) box[3] = lat;
+        };
+        while (i < points) {
+          const piece = next();
+          if (piece % 2 === 0) {
+            for (let n = piece / 2 + 1; n > 0; n -= 1) {
+              lng += nextSigned();
+              lat += nextSigned();
+              add();
+            }
+          } else {
+            const q = (piece - 1) / 2;
+            const other = rings[rings.length - 1 - next()];
+            const start = next();
+            if (other === undefined || 2 * start >= other.length) bad();
+            const length = other.length / 2;
+            const step = q % 2 === 1 ? -1 : 1;
+            for (let n = 0; n < (q >> 1) + MIN_COPY; n += 1) {
+              const j = (((start + step * n) % length) + length) % length;
+              lng = other[2 * j];
+              lat = other[2 * j + 1];
+              add();
+            }
+          }
         }
         rings.push(ring);
+        polygon.push(ring);
       }
-      polygons.push(rings);
+      polygons.push(polygon);
     }
     shapes.push({ country, box, polygons });
   }
