@@ -10,6 +10,7 @@ import {
   onDay,
   rowDateText,
   selectionText,
+  yearByYearMarker,
   type HolidayRowData,
 } from './holidayRows';
 import { weekDays } from './weekDays';
@@ -244,6 +245,33 @@ describe('dateMarker', () => {
 
   it.each([['japa'], [''], ['Costa rica']])('marks nothing for the selection %p', (selection) => {
     expect(dateMarker(selection, { table })).toEqual({});
+  });
+});
+
+describe('yearByYearMarker', () => {
+  it('holds the marks of the years asked for, as dateMarker gives them, and only those', () => {
+    const { marks, markYear } = yearByYearMarker('Japan France', { table });
+    expect(marks).toEqual({});
+    markYear(2019);
+    const whole = dateMarker('Japan France', { table });
+    const ofYear = (year: string) => Object.keys(whole).filter((date) => date.startsWith(`${year}-`)).sort();
+    expect(Object.keys(marks).sort()).toEqual(ofYear('2019'));
+    markYear(2018);
+    markYear(2019);
+    expect(marks).toEqual(whole);
+    // a year without entries adds nothing
+    markYear(2030);
+    expect(marks).toEqual(whole);
+  });
+
+  it('leaves out the days the chosen region does not keep', () => {
+    const { marks, markYear } = yearByYearMarker('united-kingdom', {
+      table: regionFixtureWalk,
+      regionTable: fixtureRegionTable,
+      regions: { 'united-kingdom': 'GB-ENG' },
+    });
+    markYear(2026);
+    expect(Object.keys(marks).sort()).toEqual(['2026-08-31', '2026-12-25']);
   });
 });
 

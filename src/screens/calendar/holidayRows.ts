@@ -251,6 +251,31 @@ export function dateMarker(
   return marks;
 }
 
+/** Marks found a year at a time: `marks` holds the dates of every year `markYear` was called for. */
+export type YearByYearMarks = {
+  marks: Readonly<Record<string, HolidayMarking>>;
+  markYear: (year: number) => void;
+};
+
+/**
+ * The marks of `dateMarker`, gathered into one object a year at a time as a view asks for the
+ * years it draws: a page that opens on one year scans the table for that year only. A year is
+ * scanned once; the object grows and is never replaced.
+ */
+export function yearByYearMarker(selection: string, options: LookupOptions = {}): YearByYearMarks {
+  const marks: Record<string, HolidayMarking> = {};
+  const done = new Set<number>();
+  return {
+    marks,
+    markYear: (year) => {
+      if (done.has(year)) return;
+      done.add(year);
+      const prefix = `${String(year).padStart(4, '0')}-`;
+      Object.assign(marks, dateMarker(selection, options, (date) => date.startsWith(prefix)));
+    },
+  };
+}
+
 /** The icon of an entry: a month name in the name decides first, then the exact type "Observance". */
 export function getIconByType(holidayName: string, holidayType: string): HolidayIcon {
   if (holidayName.includes('March')) return 'spring';
