@@ -1,10 +1,6 @@
 import { memo, useCallback, type ReactElement } from 'react';
 import {
   FlatList,
-  Image,
-  StyleSheet,
-  Text,
-  View,
   type ImageSourcePropType,
   type ImageStyle,
   type ListRenderItem,
@@ -13,6 +9,8 @@ import {
 } from 'react-native';
 
 import { getIconByType, type HolidayIcon, type HolidayRowData } from './holidayRows';
+// the phones' row of toolkit views, the browser's of plain page elements
+import { HolidayRowView } from './HolidayRowView';
 
 /** The image of each holiday icon. */
 export const holidayIconImages: Record<HolidayIcon, ImageSourcePropType> = {
@@ -34,29 +32,7 @@ export function holidayIconFor(row: HolidayRowData): ImageSourcePropType {
  * regional day has the regions that keep it on a smaller line under its name.
  * `iconStyle` replaces the icon's 28-point box (the range lists draw theirs at its own size).
  */
-export const HolidayRow = memo(function HolidayRow({
-  row,
-  icon,
-  iconStyle = styles.icon,
-}: {
-  row: HolidayRowData;
-  icon: ImageSourcePropType;
-  iconStyle?: StyleProp<ImageStyle>;
-}) {
-  return (
-    <View style={[styles.row, { backgroundColor: row.background }]} testID="holiday-row">
-      <Image source={icon} style={iconStyle} />
-      <View style={styles.texts}>
-        <Text style={styles.text}>{` ${row.dateText} `}</Text>
-        <Text style={styles.text}>{` ${row.name} `}</Text>
-        {row.regionsLine === undefined ? null : (
-          <Text style={[styles.text, styles.regions]} testID="holiday-row-regions">{` ${row.regionsLine} `}</Text>
-        )}
-        <Text style={styles.text}>{` ${row.countryLabel} `}</Text>
-      </View>
-    </View>
-  );
-});
+export const HolidayRow = memo(HolidayRowView);
 
 const keyOfRow = (row: HolidayRowData) => row.id;
 const keyOfPlace = (_: HolidayRowData, index: number) => String(index);
@@ -98,17 +74,3 @@ export function HolidayRowList<Row extends HolidayRowData>({
     />
   );
 }
-
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row' },
-  icon: { width: 28, height: 28, marginTop: 20, marginLeft: 3 },
-  texts: { flex: 1, marginTop: 2, marginBottom: 2, marginRight: 2 },
-  text: {
-    fontStyle: 'italic',
-    color: '#666666',
-    fontSize: 16,
-    marginLeft: 8,
-    marginRight: 24,
-  },
-  regions: { fontSize: 13 },
-});

@@ -5,6 +5,7 @@ import { countrySettings } from '../../../services/countrySettings';
 import { todayText } from '../../lib/localDates';
 import { logger } from '../../lib/logger';
 import { push, type DayData, type ScreenProps } from '../../platform/navigation';
+import { usePaintedOnce } from './afterFirstPaint';
 import { HolidayRow, HolidayRowList, holidayIconFor } from './HolidayRow';
 import { dateMarker, holidayRows, inMonth, selectionText } from './holidayRows';
 import { MonthCalendar } from './MonthCalendar';
@@ -16,6 +17,12 @@ export const MONTHLY_MIN_DATE = '2015-05-10';
 
 /** Up to this many rows a month is drawn as a plain list; beyond it, as a virtualised one. */
 const PLAIN_LIST_ROWS = 120;
+
+/**
+ * The rows of a month's first drawing, about what a tall phone shows under the calendar; the
+ * others are drawn in the frame after.
+ */
+export const FIRST_DRAWN_ROWS = 10;
 
 type MonthlyState = { month: number; year: number };
 
@@ -32,10 +39,13 @@ export function Monthly({ params }: ScreenProps<'Monthly'>) {
   const [{ month, year }, setShownMonth] = useState<MonthlyState>(() => monthOf(params?.date ?? todayText()));
   // The selection is copied once: a new choice shows in views opened after it.
   const [storeCountries] = useState(() => selectionText(countrySettings.country, 'turkey'));
-  const [mark] = useState(() => dateMarker(storeCountries));
   const [today] = useState(todayText);
 
   const holidayMenu = useMemo(() => holidayRows(storeCountries, inMonth(month, year)), [storeCountries, month, year]);
+  // Only the shown month's days are drawn, so only they are marked (a scan of every year's
+  // entries would be most of the view's first drawing).
+  const mark = useMemo(() => dateMarker(storeCountries, {}, inMonth(month, year)), [storeCountries, month, year]);
+  const painted = usePaintedOnce(`${year}-${month}`);
 
   const onMonthChange = useCallback((shown: MonthlyState) => setShownMonth(shown), []);
   const onDayPress = useCallback((dayData: DayData) => {
@@ -73,7 +83,7 @@ export function Monthly({ params }: ScreenProps<'Monthly'>) {
     <View style={styles.root} testID="Monthly">
       <ScrollView testID="holiday-rows">
         {calendar}
-        {holidayMenu.map((row, place) => (
+        {(painted ? holidayMenu : holidayMenu.slice(0, FIRST_DRAWN_ROWS)).map((row, place) => (
           // keyed by place: a month change redraws the rows there are instead of building new ones
           <HolidayRow key={place} row={row} icon={holidayIconFor(row)} />
         ))}

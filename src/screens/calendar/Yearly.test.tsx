@@ -93,6 +93,10 @@ describe('yearly view', () => {
     expect(japanFebruary.length).toBeGreaterThan(0);
     for (const date of japanFebruary) expect(background(`yearly.day_${date}`).backgroundColor).toBe('lightblue');
     expect(background('yearly.day_2020-02-12').backgroundColor).toBeUndefined();
+    // the next year's first card, drawn with this year's, is marked too
+    const japanJanuary2021 = entriesOf('japan').filter((e) => e.date.startsWith('2021-01')).map((e) => e.date);
+    expect(japanJanuary2021.length).toBeGreaterThan(0);
+    for (const date of japanJanuary2021) expect(background(`yearly.day_${date}`).backgroundColor).toBe('lightblue');
   });
 
   it("shows Turkey's days when no country is chosen", async () => {

@@ -7,7 +7,7 @@ import { todayText } from '../../lib/localDates';
 import { logger } from '../../lib/logger';
 import { push, type DayData, type ScreenProps } from '../../platform/navigation';
 import { everyoneOffDates } from '../ranges/longWeekends';
-import { dateMarker, selectionText } from './holidayRows';
+import { dateMarker, selectionText, yearByYearMarker } from './holidayRows';
 import { initialYearIndex } from './yearGrid';
 import { DottedDays } from './dottedDays';
 import { YearMonthGrid } from './YearMonthGrid';
@@ -48,7 +48,9 @@ function benchPage(): BenchPage | null {
 export function Yearly({ params }: ScreenProps<'Yearly'>) {
   // The selection is copied once; a choice made later shows in the next yearly view.
   const [countryPref] = useState(() => selectionText(countrySettings.country, FALLBACK_SELECTION));
-  const [mark] = useState(() => dateMarker(countryPref));
+  // The page draws a few years at a time: their days are marked as their cards are drawn (every
+  // year at once only for the benchmark's page of all years).
+  const [marker] = useState(() => yearByYearMarker(countryPref));
   const [today] = useState(() => todayText());
   const [bench] = useState(benchPage);
   const years = pageYears();
@@ -71,6 +73,7 @@ export function Yearly({ params }: ScreenProps<'Yearly'>) {
 
   const Month = bench?.Month ?? YearMonthGrid;
   const AllYears = bench?.AllYears ?? null;
+  const [allMarks] = useState(() => (AllYears ? dateMarker(countryPref) : null));
   return (
     <View style={styles.root} testID="Yearly">
       {chosen.length >= 2 ? (
@@ -88,13 +91,14 @@ export function Yearly({ params }: ScreenProps<'Yearly'>) {
       ) : null}
       <DottedDays.Provider value={dots}>
         {AllYears ? (
-          <AllYears years={years} Month={Month} marks={mark} today={today} onDayPress={onDayPress} />
+          <AllYears years={years} Month={Month} marks={allMarks ?? {}} today={today} onDayPress={onDayPress} />
         ) : (
           <YearPage
             years={years}
             initialIndex={initialYearIndex(years, params?.date ?? today)}
             Month={Month}
-            marks={mark}
+            marks={marker.marks}
+            markYear={marker.markYear}
             today={today}
             onDayPress={onDayPress}
           />

@@ -22,11 +22,13 @@ export type PageProps = {
   initialIndex: number;
   Month: ComponentType<MonthProps>;
   marks: Readonly<Record<string, HolidayMarking>>;
+  /** Called with a card's year before the card is drawn, so that `marks` holds that year's days. */
+  markYear?: (year: number) => void;
   today: string;
   onDayPress: (day: DayData) => void;
 };
 
-type CardProps = Omit<PageProps, 'years' | 'initialIndex'> & { card: YearCardData };
+type CardProps = Omit<PageProps, 'years' | 'initialIndex' | 'markYear'> & { card: YearCardData };
 
 // Cards in the first drawing: a year's four and the next year's first, about a phone's screen.
 const FIRST_CARDS = 5;
@@ -58,7 +60,7 @@ export const YearCard = memo(function YearCard({ card, Month, marks, today, onDa
 const keyOfCard = (card: YearCardData) => card.months[0];
 
 /** The whole page, virtualised by card. */
-export function YearPage({ years, initialIndex, Month, marks, today, onDayPress }: PageProps) {
+export function YearPage({ years, initialIndex, Month, marks, markYear, today, onDayPress }: PageProps) {
   const cards = useMemo(() => yearCards(years), [years]);
   const layouts = useMemo(() => cardLayouts(cards), [cards]);
   const getItemLayout = useCallback(
@@ -66,10 +68,11 @@ export function YearPage({ years, initialIndex, Month, marks, today, onDayPress 
     [layouts],
   );
   const renderItem = useCallback(
-    ({ item }: { item: YearCardData }) => (
-      <YearCard card={item} Month={Month} marks={marks} today={today} onDayPress={onDayPress} />
-    ),
-    [Month, marks, today, onDayPress],
+    ({ item }: { item: YearCardData }) => {
+      markYear?.(item.year);
+      return <YearCard card={item} Month={Month} marks={marks} today={today} onDayPress={onDayPress} />;
+    },
+    [Month, marks, markYear, today, onDayPress],
   );
   // The list trusts its initial index for as long as it is given one and its offset is 0, so a
   // fling (or Home) straight to the top would leave the first years undrawn. Once the page has

@@ -10,6 +10,7 @@ import {
   onDay,
   rowDateText,
   selectionText,
+  yearByYearMarker,
   type HolidayRowData,
 } from './holidayRows';
 import { weekDays } from './weekDays';
@@ -195,6 +196,14 @@ describe('holidayRows: regional days', () => {
     expect(marked({})).toEqual(['2026-08-03', '2026-08-31', '2026-11-30', '2026-12-25']);
     expect(marked({ 'united-kingdom': 'GB-ENG' })).toEqual(['2026-08-31', '2026-12-25']);
   });
+
+  it.each([
+    [{}, ['2026-08-03', '2026-08-31']],
+    [{ 'united-kingdom': 'GB-ENG' }, ['2026-08-31']],
+    [{ 'united-kingdom': 'GB-SCT' }, ['2026-08-03']],
+  ])('marks one month as the region %p shows it', (regions, expected) => {
+    expect(Object.keys(dateMarker('united-kingdom', { ...regional, regions }, inMonth(8, 2026))).sort()).toEqual(expected);
+  });
 });
 
 describe('rowDateText', () => {
@@ -239,6 +248,33 @@ describe('dateMarker', () => {
   });
 });
 
+describe('yearByYearMarker', () => {
+  it('holds the marks of the years asked for, as dateMarker gives them, and only those', () => {
+    const { marks, markYear } = yearByYearMarker('Japan France', { table });
+    expect(marks).toEqual({});
+    markYear(2019);
+    const whole = dateMarker('Japan France', { table });
+    const ofYear = (year: string) => Object.keys(whole).filter((date) => date.startsWith(`${year}-`)).sort();
+    expect(Object.keys(marks).sort()).toEqual(ofYear('2019'));
+    markYear(2018);
+    markYear(2019);
+    expect(marks).toEqual(whole);
+    // a year without entries adds nothing
+    markYear(2030);
+    expect(marks).toEqual(whole);
+  });
+
+  it('leaves out the days the chosen region does not keep', () => {
+    const { marks, markYear } = yearByYearMarker('united-kingdom', {
+      table: regionFixtureWalk,
+      regionTable: fixtureRegionTable,
+      regions: { 'united-kingdom': 'GB-ENG' },
+    });
+    markYear(2026);
+    expect(Object.keys(marks).sort()).toEqual(['2026-08-31', '2026-12-25']);
+  });
+});
+
 describe('getIconByType', () => {
   it.each([
     ['March equinox', 'Season', 'spring'],
@@ -267,6 +303,19 @@ describe('over the built-in table', () => {
     expect(rows.length).toBeGreaterThan(0);
     expect(new Set(rows.map((row) => row.countryLabel))).toEqual(new Set(['TURKEY']));
     expect(Object.keys(dateMarker(selection)).sort()).toEqual([...new Set(entriesOf('turkey').map((e) => e.date))].sort());
+  });
+
+  it.each([
+    ['United-states Japan France', 12, 2026],
+    ['Germany Canada', 4, 2025],
+    ['india', 10, 2024],
+  ])('marks of %p in %i/%i are the dates of that month\'s rows', (selection, month, year) => {
+    const rowDates = holidayRows(selection, inMonth(month, year)).map((row) => row.dateText.split(' ').reverse().join('-'));
+    expect(rowDates.length).toBeGreaterThan(0);
+    const monthMarks = Object.keys(dateMarker(selection, {}, inMonth(month, year))).sort();
+    expect(monthMarks).toEqual([...new Set(rowDates)].sort());
+    // the whole table's marks, cut to the month, are the same
+    expect(Object.keys(dateMarker(selection)).filter(inMonth(month, year)).sort()).toEqual(monthMarks);
   });
 
   it('lists Belarus before Japan for "Japan Belarus", in the table key order', () => {

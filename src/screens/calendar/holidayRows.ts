@@ -114,19 +114,25 @@ type RegionFilter = {
 
 const EVERY_ENTRY: RegionFilter = { shows: null, lineOf: null };
 
+/**
+ * `withLines` false: the caller shows no regions lines, so without a chosen region the country's
+ * where-lists are not needed (nor decoded).
+ */
 function regionFilter(
   key: CountryKey,
   entries: readonly HolidayEntry[],
   regionTable: RegionTable,
   choice: RegionChoice,
+  withLines = true,
 ): RegionFilter {
   const regions = regionTable.regionsOf(key);
   if (regions.length === 0) return EVERY_ENTRY;
+  const chosen = chosenRegion(choice, key);
+  if (chosen === undefined && !withLines) return EVERY_ENTRY;
   const where = regionTable.entryRegionsOf(key);
   // Where-lists that do not line up with the entries (another table's) would put days in the
   // wrong regions: they are not used.
   if (where.length !== entries.length) return EVERY_ENTRY;
-  const chosen = chosenRegion(choice, key);
   if (chosen !== undefined) {
     return { shows: (i) => where[i] === undefined || where[i].includes(chosen), lineOf: null };
   }
@@ -218,22 +224,56 @@ export function holidayRows(
   return rows;
 }
 
+const everyDate = () => true;
+
 /**
- * Every date that holds an entry of a selected country, in any year, marked for the month
- * calendar; entries that the chosen regions leave out mark nothing.
+ * Every date that holds an entry of a selected country, in any year (or only the dates that pass
+ * `dateTest`), marked for the month calendar; entries that the chosen regions leave out mark
+ * nothing.
  */
 export function dateMarker(
   selection: string,
   { table = walkTable, keys = 'lower-cased', regionTable = BUILT_IN_REGIONS, regions = regionChoice.regions }: LookupOptions = {},
+  dateTest: (date: string) => boolean = everyDate,
 ): Record<string, HolidayMarking> {
   const isSelected = keySelector(selection, keys);
   const marks: Record<string, HolidayMarking> = {};
   for (const [key, entries] of table(isSelected)) {
     if (!isSelected(key)) continue;
-    const { shows } = regionFilter(key, entries, regionTable, regions);
-    for (let i = 0; i < entries.length; i++) if (shows === null || shows(i)) marks[entries[i].date] = HOLIDAY_MARKING;
+    let filter: RegionFilter | undefined; // found at the country's first entry that passes
+    for (let i = 0; i < entries.length; i++) {
+      const { date } = entries[i];
+      if (!dateTest(date)) continue;
+      filter ??= regionFilter(key, entries, regionTable, regions, false);
+      if (filter.shows === null || filter.shows(i)) marks[date] = HOLIDAY_MARKING;
+    }
   }
   return marks;
+}
+
+/** Marks found a year at a time: `marks` holds the dates of every year `markYear` was called for. */
+export type YearByYearMarks = {
+  marks: Readonly<Record<string, HolidayMarking>>;
+  markYear: (year: number) => void;
+};
+
+/**
+ * The marks of `dateMarker`, gathered into one object a year at a time as a view asks for the
+ * years it draws: a page that opens on one year scans the table for that year only. A year is
+ * scanned once; the object grows and is never replaced.
+ */
+export function yearByYearMarker(selection: string, options: LookupOptions = {}): YearByYearMarks {
+  const marks: Record<string, HolidayMarking> = {};
+  const done = new Set<number>();
+  return {
+    marks,
+    markYear: (year) => {
+      if (done.has(year)) return;
+      done.add(year);
+      const prefix = `${String(year).padStart(4, '0')}-`;
+      Object.assign(marks, dateMarker(selection, options, (date) => date.startsWith(prefix)));
+    },
+  };
 }
 
 /** The icon of an entry: a month name in the name decides first, then the exact type "Observance". */
