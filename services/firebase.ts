@@ -2,7 +2,7 @@ import { getApp, getApps, initializeApp, type FirebaseApp } from 'firebase/app';
 import type { Auth } from 'firebase/auth';
 
 import { logger } from '../src/lib/logger';
-import { afterNextPaint } from '../src/platform/afterNextPaint';
+import { afterFrameShown } from '../src/platform/afterFrameShown';
 import { messageOf } from '../src/lib/messageOf';
 import type { BuildSettings } from '../src/lib/settings';
 
@@ -50,7 +50,7 @@ export function loadAuth(): Promise<AuthHandle> {
   authPending ??= (async () => {
     const { app, settings } = getBackend();
     // the start's first subscriber asks for it while the first screen is being committed
-    await afterNextPaint();
+    await afterFrameShown();
     const sdk = await loadAuthModule();
     const auth = sdk.createAuth(app);
     if (settings.emulatorHost) {

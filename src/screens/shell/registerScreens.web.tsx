@@ -1,7 +1,7 @@
 import { createElement, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { afterNextPaint } from '../../platform/afterNextPaint';
+import { afterFrameShown } from '../../platform/afterFrameShown';
 import { lazyModule, useLazyModule } from '../../platform/lazyModule';
 import { LoadFailed } from '../../platform/LoadFailed';
 import { registerScreen, type ScreenProps } from '../../platform/navigation';
@@ -41,7 +41,7 @@ export function registerScreens(): void {
 
 /** Fetches the screens' chunk once the first screen is painted (a failure is retried on need). */
 export function prefetchScreens(): void {
-  void afterNextPaint()
+  void afterFrameShown()
     .then(() => screens.load())
     .catch(() => undefined);
 }
