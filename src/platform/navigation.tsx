@@ -1,4 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import {
   createNavigationContainerRef,
   NavigationContainer,
@@ -30,13 +29,14 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
+import { AppIcon, type AppIconName } from './AppIcon';
 import { addressOfScreen, pageTitle, screenOfAddress } from './linking';
 import { SCREEN_NAMES, type ScreenName, type ScreenParams } from './screenParams';
 
 export type { DayData, ScreenName, ScreenParams } from './screenParams';
 
 /** A glyph of the app's icon font (FontAwesome). */
-export type NavBarIconName = keyof typeof FontAwesome.glyphMap;
+export type NavBarIconName = AppIconName;
 
 /**
  * A right-hand navigation-bar button: an id with an image, a text or a registered component, or
@@ -240,7 +240,7 @@ function NavBarButtonView({ button, routeKey }: { button: NavBarButton; routeKey
       {'image' in button ? (
         <Image source={button.image} style={styles.navImage} tintColor={NAV_BAR_STYLE.tint} />
       ) : 'icon' in button ? (
-        <FontAwesome name={button.icon} size={22} color={NAV_BAR_STYLE.tint} />
+        <AppIcon name={button.icon} size={22} color={NAV_BAR_STYLE.tint} />
       ) : (
         <Text style={styles.navText}>{button.text}</Text>
       )}

@@ -1,4 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Montserrat_400Regular } from '@expo-google-fonts/montserrat/400Regular';
 import { Montserrat_600SemiBold } from '@expo-google-fonts/montserrat/600SemiBold';
 import { useFonts } from 'expo-font';
@@ -17,6 +16,7 @@ import {
   type TextInputProps,
 } from 'react-native';
 
+import { AppIcon } from '../../platform/AppIcon';
 import { Spinner } from '../../platform/Spinner';
 
 /** The palette of the three account screens. */
@@ -84,7 +84,7 @@ export const AccountField = forwardRef<TextInput, FieldProps>(function AccountFi
   const sizes = useAccountSizes();
   return (
     <View style={[styles.field, { height: sizes.field }]}>
-      <FontAwesome name={icon} size={sizes.text + 2} color={palette.gray} style={styles.fieldIcon} />
+      <AppIcon name={icon} size={sizes.text + 2} color={palette.gray} style={styles.fieldIcon} />
       <TextInput
         ref={ref}
         placeholder={placeholder}
@@ -183,7 +183,7 @@ export function AccountCaption({ text }: { text: string }) {
 export function GoogleLogo({ onPress }: { onPress: () => void }) {
   return (
     <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel="Sign in with Google" testID="google-sign-in" hitSlop={8}>
-      <FontAwesome name="google" size={40} color="#4285F4" style={styles.logo} />
+      <AppIcon name="google" size={40} color="#4285F4" style={styles.logo} />
     </Pressable>
   );
 }

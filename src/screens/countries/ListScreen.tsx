@@ -1,7 +1,7 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { AppIcon } from '../../platform/AppIcon';
 import { countryKeys, regionsOf, type CountryKey, type Region } from '../../../data/holidayTable';
 import { countrySettings, FALLBACK_COUNTRY, setCountry } from '../../../services/countrySettings';
 import { setRegion } from '../../../services/regionSettings';
@@ -151,7 +151,7 @@ const CountryRow = memo(function CountryRow({ choice, selected, onToggle }: RowP
       accessibilityLabel={name}
       testID={`country-${item}`}
     >
-      <FontAwesome
+      <AppIcon
         name={selected ? 'check-square-o' : 'square-o'}
         size={22}
         color={selected ? '#fff' : '#5F5F5F'}

@@ -1,6 +1,6 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Pressable } from 'react-native';
 
+import { AppIcon } from '../../platform/AppIcon';
 import { broadcast } from '../../platform/navigation';
 
 /** The drawer button drawn in the iOS home screen's navigation bar; a press signals "dragMenu". */
@@ -13,7 +13,7 @@ export function RightButton() {
       testID="navbar-RightButton"
       hitSlop={8}
     >
-      <FontAwesome name="bars" size={32} color="#ffffff" />
+      <AppIcon name="bars" size={32} color="#ffffff" />
     </Pressable>
   );
 }
