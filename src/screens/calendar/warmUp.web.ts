@@ -1,13 +1,14 @@
-// After start, once the page is idle, the chosen countries' entries are decoded (the table
-// decodes a country on first use), so that the first calendar view opened does not wait for it.
+// Once the screens' code has arrived and the page is idle, the chosen countries' entries and where
+// their regional days hold are decoded (the table decodes a country on first use), so that the
+// first calendar view opened does not wait for it.
 import { countrySettings, countrySettingsLoaded } from '../../../services/countrySettings';
-import { isSelectedKey, selectionWords, walkTable } from '../../../data/holidayTable';
+import { entryRegionsOf, isSelectedKey, selectionWords, walkTable } from '../../../data/holidayTable';
 
 type IdleWindow = { requestIdleCallback?: (run: () => void, options?: { timeout: number }) => number };
 
 function decodeSelection(): void {
   const words = selectionWords(countrySettings.country || 'turkey');
-  for (const entries of walkTable((key) => isSelectedKey(key, words))) void entries;
+  for (const [key] of walkTable((key) => isSelectedKey(key, words))) entryRegionsOf(key);
 }
 
 void countrySettingsLoaded.then(() => {
