@@ -125,3 +125,26 @@ test('a reload of an events address, signed in, opens that screen for the signed
   await expect(page.getByTestId('event-all-day')).toBeChecked();
   await expect(page.getByTestId('event-start-time')).toBeDisabled();
 });
+
+test("a phone's browser restores the session without loading Google's sign-in script", async ({ browser }) => {
+  // Firebase loads the popup's frame at start on phones' browsers when the auth instance holds the
+  // popup's resolver; the popup alone needs it
+  const context = await browser.newContext({
+    baseURL: test.info().project.use.baseURL,
+    userAgent: 'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0.0.0 Mobile Safari/537.36',
+    viewport: { width: 412, height: 915 },
+    isMobile: true,
+    hasTouch: true,
+  });
+  const page = await context.newPage();
+  const googleRequests: string[] = [];
+  page.on('request', (request) => {
+    if (/^https:\/\/(apis\.google\.com|[^/]*\.firebaseapp\.com)\//.test(request.url())) googleRequests.push(request.url());
+  });
+  await openApp(page);
+  await page.getByTestId('navbar-dragMenu').click();
+  // the account row appears once the account service has restored the (absent) session
+  await expect(page.getByTestId('drawer-login-register')).toBeVisible();
+  expect(googleRequests).toEqual([]);
+  await context.close();
+});

@@ -200,7 +200,7 @@ export async function signInWithGoogle(): Promise<AccountResult> {
       const provider = new sdk.GoogleAuthProvider();
       provider.addScope(CALENDAR_SCOPE);
       provider.setCustomParameters({ prompt: 'consent' });
-      const result = await sdk.signInWithPopup(auth, provider);
+      const result = await sdk.signInWithPopup(auth, provider, sdk.popupResolver());
       webAccessToken = sdk.GoogleAuthProvider.credentialFromResult(result)?.accessToken ?? null;
       return { ok: true, user: plainUser(result.user) };
     } catch (error) {

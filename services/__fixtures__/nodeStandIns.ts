@@ -8,6 +8,7 @@ export function memoryAuthModule() {
     ...auth,
     createAuth: (app: import('firebase/app').FirebaseApp) => auth.getAuth(app),
     localPersistence: () => auth.inMemoryPersistence,
+    popupResolver: () => undefined,
   };
 }
 
