@@ -19,6 +19,8 @@ const RUNS = Number(process.argv[2] ?? 21);
 const SOURCES = [
   'data/holidayTable.ts',
   'data/holidayCodec.ts',
+  'data/holidayRegions.ts',
+  'data/isoKeys.ts',
   'data/holidays.compact.ts',
   'data/holidays.regions.compact.ts',
   'src/lib/countryNames.ts',

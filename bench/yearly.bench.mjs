@@ -55,11 +55,12 @@ async function openYearOnce(browser, base, query, cpuRate) {
   const at = await click(page, 'tile-year');
   const painted = await paintOf(page, 'Yearly', at, 120_000);
   // the small months in the page by then (the list may have added more after that frame)
-  const months = await page.evaluate(
-    () => document.querySelectorAll('[data-testid="Yearly"] [data-testid^="yearly.month_"]').length,
-  );
+  const { months, elements } = await page.evaluate(() => ({
+    months: document.querySelectorAll('[data-testid="Yearly"] [data-testid^="yearly.month_"]').length,
+    elements: document.querySelectorAll('[data-testid="Yearly"] *').length,
+  }));
   await context.close();
-  return { ms: painted - at, months };
+  return { ms: painted - at, months, elements };
 }
 
 exportBenchBuild();
@@ -71,19 +72,25 @@ try {
     const variants = VARIANTS.filter((variant) => variant.rates.includes(cpuRate));
     const times = variants.map(() => []);
     const months = variants.map(() => 0);
+    const elements = variants.map(() => 0);
     // one warm-up round, then the variants take turns so that drift hits them alike
     for (let run = -1; run < RUNS; run += 1) {
       for (const [i, variant] of variants.entries()) {
-        const { ms, months: count } = await openYearOnce(browser, base, variant.query, cpuRate);
-        if (run >= 0) times[i].push(ms);
-        months[i] = count;
+        const opened = await openYearOnce(browser, base, variant.query, cpuRate);
+        if (run >= 0) times[i].push(opened.ms);
+        months[i] = opened.months;
+        elements[i] = opened.elements;
       }
+    }
+    // a full-calendar page that draws no more than the light one is not the full-calendar page
+    for (const [i, variant] of variants.entries()) {
+      if (i > 0 && elements[i] <= elements[0]) throw new Error(`the benchmark build drew the light page for "${variant.name}"`);
     }
     const medians = times.map(median);
     console.log(`yearly view, click on Year to the page's first paint, median (lowest–highest) of ${RUNS}, CPU ${cpuRate}×:`);
     for (const [i, variant] of variants.entries()) {
       const ratio = i === 0 ? '' : `; ratio to light grids ${(medians[i] / medians[0]).toFixed(2)}`;
-      console.log(`  ${variant.name}: ${spread(times[i])} (${months[i]} months in the page just after)${ratio}`);
+      console.log(`  ${variant.name}: ${spread(times[i])} (${months[i]} months, ${elements[i]} elements in the page just after)${ratio}`);
     }
   }
 } finally {

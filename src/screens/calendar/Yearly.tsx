@@ -31,9 +31,12 @@ const naive: typeof import('../../../bench/YearlyNaive') | null =
 
 type BenchPage = { Month: ComponentType<MonthProps>; AllYears: typeof import('../../../bench/YearlyNaive').AllYearsPage | null };
 
-// The address the page was opened with, read as the app starts: on the web the address follows
-// the screens shown, so by the time the yearly view opens it names that view.
-const startSearch = naive === null ? '' : ((globalThis as { location?: { search?: string } }).location?.search ?? '');
+// The address the page was loaded from (its navigation entry): on the web the address follows
+// the screens shown, and this module arrives after the start, when the address names the home
+// screen or the yearly view.
+type PageTiming = { performance?: { getEntriesByType?: (type: string) => { name: string }[] } };
+const startSearch =
+  naive === null ? '' : new URL((globalThis as PageTiming).performance?.getEntriesByType?.('navigation')[0]?.name ?? 'http://localhost/').search;
 
 /** In a benchmark build, the page that `?naiveYear=1` (virtualised) or `?naiveYear=all` asks for. */
 function benchPage(): BenchPage | null {
