@@ -13,7 +13,7 @@ import { HolidayRowList } from '../calendar/HolidayRow';
 import type { DayRange } from './dateWindows';
 import { EXPORT_BUTTON } from './exportButton';
 import { addMessage, NOTHING_TO_EXPORT, saveMessage } from './exportMessages';
-import { holidayExportEntries, icsFileName, writeIcsFile, type HolidayExportEntry } from './icsExport';
+import { holidayExportEntriesInChunks, icsFileName, writeIcsFile, type HolidayExportEntry } from './icsExport';
 import type { RangeIcon, RangeRow } from './rangeRows';
 
 export const rangeIconImages: Record<RangeIcon, ImageSourcePropType> = {
@@ -50,7 +50,10 @@ export function RangeHolidayList({
   testID: string;
   other?: OtherList;
 }) {
-  const exportEntries = () => (other ? other.entries() : holidayExportEntries(rows));
+  // a list of every country has tens of thousands of rows: their entries are made in chunks, so
+  // that the spinner keeps turning
+  const exportEntries = (): Promise<HolidayExportEntry[]> =>
+    other ? Promise.resolve(other.entries()) : holidayExportEntriesInChunks(rows);
   const [menuOpen, setMenuOpen] = useState(false);
   const [busy, setBusy] = useState(false);
   // a second press while one export runs is ignored (state would answer one render late)
@@ -86,14 +89,14 @@ export function RangeHolidayList({
     run(SAVE_TITLE, async () => {
       const fileName = other ? other.fileName : icsFileName(range.first, range.last);
       const file = openCalendarFile(fileName);
-      const entries = exportEntries();
+      const entries = await exportEntries();
       await writeIcsFile(entries, (part) => file.write(part));
       return saveMessage(await file.finish(), entries.length, fileName);
     });
 
   const onAddToCalendar = () =>
     run(ADD_TITLE, async () => {
-      const events = exportEntries().map(({ uid, date, summary, description }) => ({
+      const events = (await exportEntries()).map(({ uid, date, summary, description }) => ({
         uid,
         date,
         title: summary,

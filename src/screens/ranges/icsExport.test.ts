@@ -4,7 +4,15 @@ import ICAL from 'ical.js';
 import type { HolidayEntry } from '../../../data/holidayTable';
 import { fixtureRegionTable, regionFixtureWalk } from '../calendar/__fixtures__/regionFixture';
 import type { TableWalk } from '../calendar/holidayRows';
-import { foldLine, holidayExportEntries, icsFileName, icsText, writeIcsFile, type HolidayExportEntry } from './icsExport';
+import {
+  foldLine,
+  holidayExportEntries,
+  holidayExportEntriesInChunks,
+  icsFileName,
+  icsText,
+  writeIcsFile,
+  type HolidayExportEntry,
+} from './icsExport';
 import { customRangeHolidays, type RangeRow } from './rangeRows';
 
 const entry = (date: string, holiday_name: string, holiday_type = 'National holiday') =>
@@ -210,6 +218,15 @@ describe('the file compared with ical-generator’s for the same rows', () => {
     const parts: string[] = [];
     await writeIcsFile(entries, (part) => parts.push(part), { stamp, chunkSize: 7, pause: () => Promise.resolve() });
     expect(parts.join('')).toBe(generatorText(entries, stamp));
+  });
+
+  it('is the same text when its entries are made in chunks, a name twice on one day across a chunk border', async () => {
+    const list = [...rows(), rows()[0]];
+    let pauses = 0;
+    const entries = await holidayExportEntriesInChunks(list, { chunkSize: 2, pause: () => Promise.resolve(void (pauses += 1)) });
+    expect(entries).toEqual(holidayExportEntries(list));
+    expect(new Set(entries.map((e) => e.uid)).size).toBe(list.length);
+    expect(pauses).toBe(Math.ceil(list.length / 2) - 1);
   });
 
   it('is the same frame for a list with no rows', () => {

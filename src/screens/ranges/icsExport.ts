@@ -44,6 +44,32 @@ function memo(compute: (key: string) => string): (key: string) => string {
  * UID never holds a comma, a semicolon or a line break.
  */
 export function holidayExportEntries(rows: readonly RangeRow[]): HolidayExportEntry[] {
+  const entryOf = entryMaker();
+  const entries = new Array<HolidayExportEntry>(rows.length);
+  for (let index = 0; index < rows.length; index += 1) entries[index] = entryOf(rows[index]);
+  return entries;
+}
+
+/**
+ * The same entries as `holidayExportEntries`, made in chunks of rows with a pause for the screen
+ * between them: for a list of every country the entries alone hold the thread for a noticeable time.
+ */
+export async function holidayExportEntriesInChunks(
+  rows: readonly RangeRow[],
+  { chunkSize = 5000, pause = nextTask }: Pick<IcsBuildOptions, 'chunkSize' | 'pause'> = {},
+): Promise<HolidayExportEntry[]> {
+  const entryOf = entryMaker();
+  const entries = new Array<HolidayExportEntry>(rows.length);
+  for (let start = 0; start < rows.length; start += chunkSize) {
+    if (start > 0) await pause();
+    const end = Math.min(start + chunkSize, rows.length);
+    for (let index = start; index < end; index += 1) entries[index] = entryOf(rows[index]);
+  }
+  return entries;
+}
+
+/** Makes the entries of one list, row by row in the list's order (the UIDs depend on that order). */
+function entryMaker(): (row: RangeRow) => HolidayExportEntry {
   // A list repeats its few thousand days, names and countries year after year: each text is made
   // once and shared by its rows, which also lets the writer look it up without hashing it again.
   // "20 03 2018" → "2018-03-20"
@@ -60,18 +86,15 @@ export function holidayExportEntries(rows: readonly RangeRow[]): HolidayExportEn
     return ofCountry(name);
   };
   const used = new Set<string>();
-  const entries = new Array<HolidayExportEntry>(rows.length);
-  for (let index = 0; index < rows.length; index += 1) {
-    const row = rows[index];
+  return (row) => {
     const date = isoDate(row.dateText);
     const start = `${countryKey(row.countryLabel)}/${date}/${encoded(row.holidayName)}`;
     let uid = `${start}@daybrook`;
     if (used.has(uid)) uid = `${start}/${encoded(row.holidayType)}@daybrook`;
     used.add(uid);
     const description = row.regionsLine === undefined ? row.holidayType : `${row.holidayType}\n${row.regionsLine}`;
-    entries[index] = { uid, date, summary: summary(row.countryLabel, row.holidayName), type: row.holidayType, description };
-  }
-  return entries;
+    return { uid, date, summary: summary(row.countryLabel, row.holidayName), type: row.holidayType, description };
+  };
 }
 
 const NEEDS_ESCAPE = /[\\;,\r\n]/;
