@@ -56,7 +56,7 @@ export function holidayExportEntries(rows: readonly RangeRow[]): HolidayExportEn
  */
 export async function holidayExportEntriesInChunks(
   rows: readonly RangeRow[],
-  { chunkSize = 5000, pause = nextTask }: Pick<IcsBuildOptions, 'chunkSize' | 'pause'> = {},
+  { chunkSize = 10_000, pause = nextTask }: Pick<IcsBuildOptions, 'chunkSize' | 'pause'> = {},
 ): Promise<HolidayExportEntry[]> {
   const entryOf = entryMaker();
   const entries = new Array<HolidayExportEntry>(rows.length);
