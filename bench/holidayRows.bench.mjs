@@ -9,44 +9,27 @@ import { rmSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join } from 'node:path';
 
-import { transpileToTemp } from './lib/transpile.mjs';
+import { timeMedian } from './lib/timing.mjs';
+import { TABLE_DATA, TABLE_SOURCES, transpileToTemp } from './lib/transpile.mjs';
 
 const require = createRequire(import.meta.url);
 const RUNS = Number(process.argv[2] ?? 41);
 
 const SOURCES = [
-  'data/holidayTable.ts',
-  'data/holidayCodec.ts',
-  'data/holidayRegions.ts',
-  'data/isoKeys.ts',
-  'data/holidays.compact.ts',
-  'data/holidays.regions.compact.ts',
+  ...TABLE_SOURCES,
   'src/lib/localDates.ts',
   'src/lib/regionChoice.ts',
   'src/screens/calendar/holidayRows.ts',
   'src/screens/calendar/dailyDays.ts',
   'src/screens/calendar/weekDays.ts',
 ];
-const DATA = ['data/isoKeys.json'];
 
 function build() {
-  return transpileToTemp('rows', SOURCES, DATA);
+  return transpileToTemp('rows', SOURCES, TABLE_DATA);
 }
-
-const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 /** Median milliseconds of `fn` over RUNS runs, after a few warm-up runs. */
-function time(fn) {
-  let sink = 0;
-  for (let i = 0; i < 5; i++) sink += fn();
-  const times = [];
-  for (let i = 0; i < RUNS; i++) {
-    const t0 = process.hrtime.bigint();
-    sink += fn();
-    times.push(Number(process.hrtime.bigint() - t0) / 1e6);
-  }
-  return { ms: median(times), sink };
-}
+const time = (fn) => timeMedian(fn, { runs: RUNS, warmUps: 5 });
 
 const out = build();
 try {

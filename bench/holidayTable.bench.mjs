@@ -10,6 +10,7 @@ import { fileURLToPath } from 'node:url';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 import { compactTextOfModule, loadCodec, regionsTextOfModule } from '../scripts/holidays/compact.mjs';
+import { timeMedian } from './lib/timing.mjs';
 
 const runs = Number(process.argv[2] ?? 31);
 const data = join(dirname(fileURLToPath(import.meta.url)), '..', 'data');
@@ -20,17 +21,7 @@ const regionsModule = readFileSync(join(data, 'holidays.regions.compact.ts'), 'u
 const regionsText = regionsTextOfModule(regionsModule);
 const codec = loadCodec();
 
-const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-function time(fn, n = runs) {
-  for (let i = 0; i < 3; i++) fn();
-  const times = [];
-  for (let i = 0; i < n; i++) {
-    const t0 = process.hrtime.bigint();
-    fn();
-    times.push(Number(process.hrtime.bigint() - t0) / 1e6);
-  }
-  return median(times);
-}
+const time = (fn, n = runs) => timeMedian(() => void fn(), { runs: n }).ms;
 const kb = (n) => `${(n / 1024).toFixed(1)} KiB`;
 const sizes = (text) => {
   const bytes = Buffer.from(text);

@@ -11,18 +11,14 @@ import { rmSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join } from 'node:path';
 
-import { transpileToTemp } from './lib/transpile.mjs';
+import { timeMedian } from './lib/timing.mjs';
+import { TABLE_DATA, TABLE_SOURCES, transpileToTemp } from './lib/transpile.mjs';
 
 const require = createRequire(import.meta.url);
 const RUNS = Number(process.argv[2] ?? 21);
 
 const SOURCES = [
-  'data/holidayTable.ts',
-  'data/holidayCodec.ts',
-  'data/holidayRegions.ts',
-  'data/isoKeys.ts',
-  'data/holidays.compact.ts',
-  'data/holidays.regions.compact.ts',
+  ...TABLE_SOURCES,
   'src/lib/countryNames.ts',
   'src/lib/localDates.ts',
   'src/lib/regionChoice.ts',
@@ -33,25 +29,12 @@ const SOURCES = [
   'src/screens/ranges/daysOff.ts',
   'src/screens/ranges/longWeekends.ts',
 ];
-const DATA = ['data/isoKeys.json'];
 
 function build() {
-  return transpileToTemp('long-weekends', SOURCES, DATA);
+  return transpileToTemp('long-weekends', SOURCES, TABLE_DATA);
 }
 
-const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-
-function time(fn, runs = RUNS) {
-  let sink = 0;
-  for (let i = 0; i < 3; i++) sink += fn();
-  const times = [];
-  for (let i = 0; i < runs; i++) {
-    const t0 = process.hrtime.bigint();
-    sink += fn();
-    times.push(Number(process.hrtime.bigint() - t0) / 1e6);
-  }
-  return { ms: median(times), sink };
-}
+const time = (fn, runs = RUNS) => timeMedian(fn, { runs });
 
 const out = build();
 try {

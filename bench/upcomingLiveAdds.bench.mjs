@@ -11,6 +11,7 @@ import { rmSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join } from 'node:path';
 
+import { median } from './lib/timing.mjs';
 import { transpileToTemp } from './lib/transpile.mjs';
 
 const require = createRequire(import.meta.url);
@@ -28,7 +29,6 @@ function build() {
 }
 
 const pad = (n) => String(n).padStart(2, '0');
-const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 // a fixed pseudo-random sequence, so that every run adds the same records
 function sequence(seed) {

@@ -3,6 +3,8 @@
 // from the input event's own timestamp, and medians with their spread.
 import { chromium } from '@playwright/test';
 
+import { median } from './timing.mjs';
+
 export const VIEWPORT = { width: 412, height: 915 };
 export const DEVICE_SCALE_FACTOR = 2.625;
 
@@ -84,7 +86,7 @@ export async function click(page, testID) {
   return pressed.jsonValue();
 }
 
-export const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+export { median };
 
 /** "123 ms (110–140)": the median with the lowest and highest value of the runs. */
 export function spread(xs, format = (n) => n.toFixed(0), unit = ' ms') {

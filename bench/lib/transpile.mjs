@@ -10,6 +10,19 @@ import { fileURLToPath } from 'node:url';
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const ts = createRequire(import.meta.url)('typescript');
 
+/** The holiday table's modules, as the views and lists read it. */
+export const TABLE_SOURCES = [
+  'data/holidayTable.ts',
+  'data/holidayCodec.ts',
+  'data/holidayRegions.ts',
+  'data/isoKeys.ts',
+  'data/holidays.compact.ts',
+  'data/holidays.regions.compact.ts',
+];
+
+/** The JSON that the table's modules import. */
+export const TABLE_DATA = ['data/isoKeys.json'];
+
 /** Compiles `sources` (paths from the project's root) into a new folder and returns its path. */
 export function transpileToTemp(name, sources, data = []) {
   const out = mkdtempSync(join(tmpdir(), `daybrook-${name}-bench-`));
