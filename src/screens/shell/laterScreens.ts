@@ -1,28 +1,15 @@
-import type { ScreenName } from '../../platform/navigation';
+import { SCREEN_NAMES, type ScreenName } from '../../platform/screenParams';
+
+/** The screens drawn at start: the home screen and its drawer button. */
+type StartScreen = 'Menu' | 'RightButton';
 
 /**
  * Every screen but the home screen and its drawer button. The web build loads their code as one
  * chunk after the home screen is painted; the phones have them in the bundle.
  */
-export const LATER_SCREENS = [
-  'Monthly',
-  'Weekly',
-  'Yearly',
-  'Daily2Screen',
-  'ListScreen',
-  'About',
-  'Contact',
-  'Schedule',
-  'NextMonthScreen',
-  'NextSevenDaysScreen',
-  'NextThirtyDaysScreen',
-  'CustomRange',
-  'Login',
-  'EditEvent',
-  'UpcomingEvents',
-  'Signup',
-  'ForgetPassword',
-  'LongWeekends',
-] as const satisfies readonly ScreenName[];
+export type LaterScreen = Exclude<ScreenName, StartScreen>;
 
-export type LaterScreen = (typeof LATER_SCREENS)[number];
+const START_SCREENS: ReadonlySet<ScreenName> = new Set<StartScreen>(['Menu', 'RightButton']);
+
+/** The later screens in the registry's order. */
+export const LATER_SCREENS = SCREEN_NAMES.filter((name): name is LaterScreen => !START_SCREENS.has(name));
