@@ -13,8 +13,6 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import ical from 'ical-generator';
-
 import { localSettings } from '../scripts/backends/backends.mjs';
 import { startStaticServer } from '../scripts/backends/staticServer.mjs';
 import { exportWeb } from '../scripts/webExport.mjs';
@@ -47,40 +45,28 @@ function wholeTableEntries() {
   );
 }
 
-/** The whole table as one calendar, in one `toString()`, as the generator makes it in Node. */
-function oneGeneratorCall(entries) {
-  const start = performance.now();
-  const calendar = ical({ prodId: { company: 'Daybrook', product: 'Daybrook', language: 'EN' }, name: 'Daybrook holidays' });
-  for (const entry of entries) {
-    const [year, month, day] = entry.date.split('-').map(Number);
-    calendar.createEvent({
-      id: entry.uid,
-      allDay: true,
-      start: new Date(Date.UTC(year, month - 1, day)),
-      end: new Date(Date.UTC(year, month - 1, day + 1)),
-      stamp: STAMP,
-      summary: entry.summary,
-      description: entry.description,
-      categories: [{ name: entry.type }],
-    });
-  }
-  const text = calendar.toString();
-  return { ms: performance.now() - start, text };
-}
-
-/** The same file by the app's writer (`icsText`, compiled from its TypeScript) in one call. */
-function oneAppWriterCall(entries) {
+/**
+ * The same file made in one call in Node by ical-generator and by the app's writer (`icsText`),
+ * both compiled from their TypeScript.
+ */
+function oneCallInNode(entries) {
   const dir = transpileToTemp('export', [
     'src/screens/ranges/icsExport.ts',
+    'src/screens/ranges/__fixtures__/generatorIcs.ts',
     'src/platform/calendarExportCore.ts',
     'src/platform/calendarExportTypes.ts',
     'src/lib/localDates.ts',
   ]);
   try {
-    const { icsText } = createRequire(import.meta.url)(join(dir, 'src/screens/ranges/icsExport.js'));
-    const start = performance.now();
-    const text = icsText(entries, STAMP);
-    return { ms: performance.now() - start, text };
+    const load = createRequire(import.meta.url);
+    const { icsText } = load(join(dir, 'src/screens/ranges/icsExport.js'));
+    const { generatorText } = load(join(dir, 'src/screens/ranges/__fixtures__/generatorIcs.js'));
+    const timed = (write) => {
+      const start = performance.now();
+      const text = write(entries, STAMP);
+      return { ms: performance.now() - start, text };
+    };
+    return { node: timed(generatorText), app: timed(icsText) };
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }
@@ -154,8 +140,7 @@ const base = `http://127.0.0.1:${server.port}/`;
 const browser = await launchChromium();
 try {
   const entries = wholeTableEntries();
-  const node = oneGeneratorCall(entries);
-  const app = oneAppWriterCall(entries);
+  const { node, app } = oneCallInNode(entries);
   console.log(`whole table (${ENTRIES} entries) in one generator call in Node: ${node.ms.toFixed(0)} ms, ${(node.text.length / 1e6).toFixed(1)} M characters`);
   console.log(`… by the app's writer in one call: ${app.ms.toFixed(0)} ms, ${app.text === node.text ? 'the same text' : 'A DIFFERENT TEXT'}`);
   if (app.text !== node.text) process.exitCode = 1;

@@ -1,4 +1,3 @@
-import ical from 'ical-generator';
 import ICAL from 'ical.js';
 
 import type { HolidayEntry } from '../../../data/holidayTable';
@@ -13,6 +12,7 @@ import {
   writeIcsFile,
   type HolidayExportEntry,
 } from './icsExport';
+import { generatorText } from './__fixtures__/generatorIcs';
 import { customRangeHolidays, type RangeRow } from './rangeRows';
 
 const entry = (date: string, holiday_name: string, holiday_type = 'National holiday') =>
@@ -138,25 +138,6 @@ describe('the calendar file of a list', () => {
     expect(icsFileName('2019-04-01', '2019-04-30')).toBe('daybrook-holidays-2019-04-01-2019-04-30.ics');
   });
 });
-
-/** The file as ical-generator writes it for the same entries: the writer the export used before its own. */
-function generatorText(entries: readonly HolidayExportEntry[], stamp: Date): string {
-  const calendar = ical({ prodId: { company: 'Daybrook', product: 'Daybrook', language: 'EN' }, name: 'Daybrook holidays' });
-  for (const e of entries) {
-    const [year, month, day] = e.date.split('-').map(Number);
-    calendar.createEvent({
-      id: e.uid,
-      allDay: true,
-      start: new Date(Date.UTC(year, month - 1, day)),
-      end: new Date(Date.UTC(year, month - 1, day + 1)),
-      stamp,
-      summary: e.summary,
-      description: e.description,
-      categories: [{ name: e.type }],
-    });
-  }
-  return calendar.toString();
-}
 
 // Names whose 74th octet falls before, inside and after characters of two, three and four
 // octets (a prefix of 0–3 letters shifts the boundary through every position of a character).
