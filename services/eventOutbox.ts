@@ -176,6 +176,17 @@ export function watchConnection({ sdk, db }: DatabaseHandle): void {
   });
 }
 
+/**
+ * The database client with the path of a user's events, connected and watched for reconnects;
+ * rejects for a text that is not a user id or when the client cannot be loaded.
+ */
+export async function openUserEvents(uid: string): Promise<DatabaseHandle & { path: string }> {
+  const path = eventsPath(uid);
+  const handle = await loadDatabase();
+  watchConnection(handle);
+  return { ...handle, path };
+}
+
 /** True once the connection has been up and is now lost: a write would only wait. */
 export function knownOffline(): boolean {
   return wasConnected && !connected;
@@ -219,17 +230,14 @@ export function flushOutbox(uid: string): Promise<void> {
     const entries = await pendingEvents(uid);
     const deletes = await pendingDeletes(uid);
     if (entries.length === 0 && deletes.length === 0) return;
-    let handle: DatabaseHandle;
-    let path: string;
+    let events: DatabaseHandle & { path: string };
     try {
-      path = eventsPath(uid);
-      handle = await loadDatabase();
+      events = await openUserEvents(uid);
     } catch (error) {
       logger.warn('the event outbox could not be sent', { uid, error: messageOf(error) });
       return;
     }
-    watchConnection(handle);
-    const { sdk, db } = handle;
+    const { sdk, db, path } = events;
     const [answers, deleteAnswers] = await Promise.all([
       Promise.all(entries.map((entry) => answerWithin(sdk.set(sdk.ref(db, `${path}/${entry.key}`), entry.event), uid))),
       Promise.all(deletes.map((key) => answerWithin(sdk.remove(sdk.ref(db, `${path}/${key}`)), uid))),

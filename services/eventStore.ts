@@ -11,6 +11,7 @@ import {
   dropFromOutbox,
   knownOffline,
   noteActiveUser,
+  openUserEvents,
   pendingEvents,
   queueDelete,
   queueEvents,
@@ -211,16 +212,13 @@ function byDay(a: KeyedEvent, b: KeyedEvent): number {
  * form are skipped and logged.
  */
 export async function readEventsOnce(uid: string): Promise<EventsRead> {
-  let handle: DatabaseHandle;
-  let path: string;
+  let events: DatabaseHandle & { path: string };
   try {
-    path = eventsPath(uid);
-    handle = await loadDatabase();
+    events = await openUserEvents(uid);
   } catch (error) {
     return { ok: false, message: messageOf(error) };
   }
-  const { sdk, db } = handle;
-  watchConnection(handle);
+  const { sdk, db, path } = events;
   return new Promise((resolve) => {
     // a one-time read: the local database server never answers get()
     sdk.onValue(
