@@ -7,13 +7,13 @@ import { Platform, StyleSheet, Text, View } from 'react-native';
 import { DAY_NAMES, MONTH_NAMES } from '../../lib/localDates';
 import type { DayData } from '../../platform/screenParams';
 import { DottedDays } from './dottedDays';
-import type { HolidayMarking } from './holidayRows';
 import {
   YEAR_LAYOUT,
   dayDataOf,
   monthHeight,
   monthTitle,
   monthWeeks,
+  type YearMonthProps,
 } from './yearGrid';
 
 const GREEN = '#22b573';
@@ -21,15 +21,7 @@ const DAY_TEXT = '#2d4150';
 const TODAY_TEXT = '#00BBF2';
 const MARK = 'lightblue';
 
-type Props = {
-  /** First day of the month, "YYYY-MM-01". */
-  first: string;
-  /** The marked dates; a day is drawn marked when its date is a key. */
-  marks: Readonly<Record<string, HolidayMarking>>;
-  /** Today's "YYYY-MM-DD", drawn in the highlight colour. */
-  today: string;
-  onDayPress: (day: DayData) => void;
-};
+type Props = YearMonthProps;
 
 
 /** One month of the yearly page: title bar, day names, and its days in week rows. */

@@ -6,11 +6,9 @@
 import { memo, useContext, useMemo } from 'react';
 
 import { DAY_NAMES, MONTH_NAMES } from '../../lib/localDates';
-import type { DayData } from '../../platform/screenParams';
 import { DottedDays } from './dottedDays';
-import type { HolidayMarking } from './holidayRows';
 import { addStyleSheetOnce, dayPressHandlers, SYSTEM_FONT as FONT } from './webDayGrid';
-import { YEAR_LAYOUT, monthDays, monthTitle } from './yearGrid';
+import { YEAR_LAYOUT, monthDays, monthTitle, type YearMonthProps } from './yearGrid';
 
 const { monthHeader, dayNamesRow, weekRow, monthBottom, dayCell, sidePadding } = YEAR_LAYOUT;
 const GREEN = '#22b573';
@@ -28,15 +26,7 @@ const CSS = `
 .ybm-dot{position:absolute;left:50%;bottom:0;width:3px;height:3px;margin-left:-1.5px;border-radius:50%;background:${GREEN};pointer-events:none}
 `;
 
-type Props = {
-  /** First day of the month, "YYYY-MM-01". */
-  first: string;
-  /** The marked dates; a day is drawn marked when its date is a key. */
-  marks: Readonly<Record<string, HolidayMarking>>;
-  /** Today's "YYYY-MM-DD", drawn in the highlight colour. */
-  today: string;
-  onDayPress: (day: DayData) => void;
-};
+type Props = YearMonthProps;
 
 /** One month of the yearly page: title bar, day names, and its days in week rows. */
 export const YearMonthGrid = memo(function YearMonthGrid({ first, marks, today, onDayPress }: Props) {

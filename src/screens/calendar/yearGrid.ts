@@ -5,7 +5,18 @@ import { getDaysInMonth } from 'date-fns/getDaysInMonth';
 import { walkTable } from '../../../data/holidayTable';
 import { consecutiveDays, mondayIndex, MONTH_NAMES, parseDateText } from '../../lib/localDates';
 import type { DayData } from '../../platform/screenParams';
-import type { TableWalk } from './holidayRows';
+import type { HolidayMarking, TableWalk } from './holidayRows';
+
+/** What one small month of the yearly page is drawn from, on every platform. */
+export type YearMonthProps = {
+  /** First day of the month, "YYYY-MM-01". */
+  first: string;
+  /** The marked dates; a day is drawn marked when its date is a key. */
+  marks: Readonly<Record<string, HolidayMarking>>;
+  /** Today's "YYYY-MM-DD", drawn in the highlight colour. */
+  today: string;
+  onDayPress: (day: DayData) => void;
+};
 
 /** One week row of a small month: seven cells, Monday first; null where the day is another month's. */
 export type WeekCells = readonly (string | null)[];
