@@ -2,27 +2,20 @@
 // start-up: the web export then keeps it in a chunk of its own, off the start bundle.
 import type { Database } from 'firebase/database';
 
-import { logger } from '../src/lib/logger';
-import { messageOf } from '../src/lib/messageOf';
+import { lazyModule } from '../src/platform/lazyModule';
 
 export type DatabaseSdk = typeof import('firebase/database');
 
 /** The loaded client: the SDK's functions and the app's database. */
 export type DatabaseHandle = { sdk: DatabaseSdk; db: Database };
 
-let pending: Promise<DatabaseHandle> | undefined;
-let loaded: DatabaseHandle | undefined;
-
 // Stands in for the dynamic import in tests that need a load to fail.
 let loadSdk: () => Promise<DatabaseSdk> = () => import('firebase/database');
 
-/**
- * Loads the database client once and connects it to the build's database (the local server
- * when the build names an emulator host). A failed load is forgotten, so the next call tries again.
- */
-export function loadDatabase(): Promise<DatabaseHandle> {
-  if (loaded) return Promise.resolve(loaded);
-  pending ??= (async () => {
+// The database client, loaded once and connected to the build's database (the local server when
+// the build names an emulator host); a failed load is forgotten, so the next call tries again.
+const newClient = () =>
+  lazyModule<DatabaseHandle>('the database client', async () => {
     const sdk = await loadSdk();
     // the backend module is looked up at the first load, so importing this one costs nothing
     // eslint-disable-next-line @typescript-eslint/no-require-imports -- a synchronous load on first use
@@ -32,24 +25,23 @@ export function loadDatabase(): Promise<DatabaseHandle> {
     if (settings.emulatorHost) {
       sdk.connectDatabaseEmulator(db, settings.emulatorHost, settings.databaseEmulatorPort);
     }
-    loaded = { sdk, db };
-    return loaded;
-  })();
-  pending.catch((error: unknown) => {
-    logger.warn('the database client could not be loaded', { error: messageOf(error) });
-    pending = undefined;
+    return { sdk, db };
   });
-  return pending;
+
+let client = newClient();
+
+/** Loads the database client once (see above) and answers it. */
+export function loadDatabase(): Promise<DatabaseHandle> {
+  return client.load();
 }
 
 /** The database client when it has loaded, else undefined. */
 export function loadedDatabase(): DatabaseHandle | undefined {
-  return loaded;
+  return client.loaded();
 }
 
 /** Test-only: forget the loaded client, and optionally replace how the SDK is loaded. */
 export function resetDatabaseForTests(load?: () => Promise<DatabaseSdk>): void {
-  pending = undefined;
-  loaded = undefined;
   loadSdk = load ?? (() => import('firebase/database'));
+  client = newClient();
 }

@@ -3,7 +3,7 @@ import type { Auth } from 'firebase/auth';
 
 import { logger } from '../src/lib/logger';
 import { afterFrameShown } from '../src/platform/afterFrameShown';
-import { messageOf } from '../src/lib/messageOf';
+import { lazyModule } from '../src/platform/lazyModule';
 import type { BuildSettings } from '../src/lib/settings';
 
 /**
@@ -21,8 +21,6 @@ export type AuthModule = typeof import('./authPersistence');
 export type AuthHandle = { sdk: AuthModule; auth: Auth };
 
 let backend: Backend | undefined;
-let authPending: Promise<AuthHandle> | undefined;
-let authLoaded: AuthHandle | undefined;
 
 // Stands in for the dynamic import in Node tests, which cannot run one.
 let loadAuthModule: () => Promise<AuthModule> = () => import('./authPersistence');
@@ -41,13 +39,10 @@ export function getBackend(): Backend {
   return backend;
 }
 
-/**
- * Loads the account service once and connects it to the app (to the local emulator when the
- * build names an emulator host). A failed load is forgotten, so the next call tries again.
- */
-export function loadAuth(): Promise<AuthHandle> {
-  if (authLoaded) return Promise.resolve(authLoaded);
-  authPending ??= (async () => {
+// The account service, loaded once and connected to the app (to the local emulator when the build
+// names an emulator host); a failed load is forgotten, so the next call tries again.
+const newAuthService = () =>
+  lazyModule<AuthHandle>('the account service', async () => {
     const { app, settings } = getBackend();
     // the start's first subscriber asks for it while the first screen is being committed
     await afterFrameShown();
@@ -59,26 +54,25 @@ export function loadAuth(): Promise<AuthHandle> {
       });
       logger.debug('backend uses local emulators', { host: settings.emulatorHost });
     }
-    authLoaded = { sdk, auth };
-    return authLoaded;
-  })();
-  authPending.catch((error: unknown) => {
-    logger.warn('the account service could not be loaded', { error: messageOf(error) });
-    authPending = undefined;
+    return { sdk, auth };
   });
-  return authPending;
+
+let authService = newAuthService();
+
+/** Loads the account service once (see above) and answers it. */
+export function loadAuth(): Promise<AuthHandle> {
+  return authService.load();
 }
 
 /** The account service when it has loaded, else undefined. */
 export function loadedAuth(): AuthHandle | undefined {
-  return authLoaded;
+  return authService.loaded();
 }
 
 /** Test-only: forget the backend and its account service so that a test can initialise another. */
 export function resetBackendForTests(): void {
   backend = undefined;
-  authPending = undefined;
-  authLoaded = undefined;
+  authService = newAuthService();
 }
 
 /** Test-only: load the account service's module through `load` (Node tests hand it over). */
