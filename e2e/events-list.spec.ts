@@ -10,33 +10,7 @@ import {
   signedInSession,
   test,
 } from './fixtures';
-
-const STAND_IN = 'http://127.0.0.1:9100';
-const GOOGLE_TOKEN = 'FirebaseAuthEmulatorFakeAccessToken_google.com';
-
-const pad = (n: number) => String(n).padStart(2, '0');
-const dayOn = (n: number) => new Date(new Date().getFullYear(), new Date().getMonth(), new Date().getDate() + n);
-const ddmmyyyy = (d: Date) => `${pad(d.getDate())}/${pad(d.getMonth() + 1)}/${d.getFullYear()}`;
-
-/** What the Calendar stand-in answers the emulator's Google user: these events, or a raw answer. */
-async function calendarAnswers(answer: { status: number; body: string } | { items: unknown[] }) {
-  await fetch(`${STAND_IN}/__setEvents`, { method: 'POST', body: JSON.stringify({ token: GOOGLE_TOKEN, ...answer }) });
-}
-
-const isoDay = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-const zone = () => {
-  const offset = -new Date().getTimezoneOffset();
-  return `${offset >= 0 ? '+' : '-'}${pad(Math.floor(Math.abs(offset) / 60))}:${pad(Math.abs(offset) % 60)}`;
-};
-
-/** Picks a day in the web date picker of `field`, typed in its DD/MM/YYYY form. */
-async function pickDay(page: Page, field: string, day: Date) {
-  await page.getByTestId(field).click();
-  await page.getByTestId('react-native-paper-dates-toggle-edit').click();
-  await page.getByTestId('text-input-outlined').fill(ddmmyyyy(day));
-  await page.getByTestId('react-native-paper-dates-save').click();
-  await expect(page.getByTestId('react-native-paper-dates-save')).toHaveCount(0);
-}
+import { calendarAnswers, dayOn, ddmmyyyy, isoDay, pickDay, zone } from './eventSteps';
 
 async function expectAlert(page: Page, title: string, message: string) {
   const alert = page.getByTestId('alert');
@@ -70,7 +44,6 @@ async function databaseLink(page: Page) {
 test.beforeEach(async () => {
   await clearEmulatorUsers();
 });
-
 
 test('a date pick keeps the time in the field; a listed event is changed and then deleted from the list', async ({ page }) => {
   await createEmulatorUser('eve@example.com', 'secret-pass-1');

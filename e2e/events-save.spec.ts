@@ -3,6 +3,7 @@ import { connectDatabaseEmulator, getDatabase, onValue, ref } from 'firebase/dat
 import type { Page, WebSocketRoute } from '@playwright/test';
 
 import { clearEmulatorUsers, createEmulatorUser, expect, openApp, signedInSession, test } from './fixtures';
+import { expectAlert } from './eventSteps';
 
 const DATABASE = /127\.0\.0\.1:9000/;
 const QUEUED = 'Saved on this device. It will be sent when you are online.';
@@ -65,15 +66,6 @@ async function fillEvent(page: Page, name: string) {
   await page.getByTestId('event-name').fill(name);
   await page.getByTestId('event-category').click();
   await page.getByTestId('event-category-option-Task').click();
-}
-
-async function expectAlert(page: Page, title: string, message: string) {
-  const alert = page.getByTestId('alert');
-  await expect(alert).toBeVisible();
-  await expect(alert).toContainText(title);
-  await expect(alert).toContainText(message);
-  await page.getByTestId('alert-ok').click();
-  await expect(alert).toHaveCount(0);
 }
 
 async function signedIn(page: Page, email: string): Promise<string> {

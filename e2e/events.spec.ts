@@ -10,28 +10,7 @@ import {
   signedInSession,
   test,
 } from './fixtures';
-
-const STAND_IN = 'http://127.0.0.1:9100';
-const GOOGLE_TOKEN = 'FirebaseAuthEmulatorFakeAccessToken_google.com';
-
-const pad = (n: number) => String(n).padStart(2, '0');
-const dayOn = (n: number) => new Date(new Date().getFullYear(), new Date().getMonth(), new Date().getDate() + n);
-const ddmmyyyy = (d: Date) => `${pad(d.getDate())}/${pad(d.getMonth() + 1)}/${d.getFullYear()}`;
-const isoDay = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-
-/** Registers the Google events that the stand-in answers for the emulator's Google user. */
-async function setGoogleEvents(items: unknown[]) {
-  await fetch(`${STAND_IN}/__setEvents`, { method: 'POST', body: JSON.stringify({ token: GOOGLE_TOKEN, items }) });
-}
-
-/** Picks a day in the web date picker of `field`, typed in its DD/MM/YYYY form. */
-async function pickDay(page: Page, field: string, day: Date) {
-  await page.getByTestId(field).click();
-  await page.getByTestId('react-native-paper-dates-toggle-edit').click();
-  await page.getByTestId('text-input-outlined').fill(ddmmyyyy(day));
-  await page.getByTestId('react-native-paper-dates-save').click();
-  await expect(page.getByTestId('react-native-paper-dates-save')).toHaveCount(0);
-}
+import { calendarAnswers, dayOn, ddmmyyyy, expectAlert, isoDay, pickDay, zone } from './eventSteps';
 
 async function fillEvent(page: Page, { name, category }: { name: string; category: string }) {
   if (name) await page.getByTestId('event-name').fill(name);
@@ -39,15 +18,6 @@ async function fillEvent(page: Page, { name, category }: { name: string; categor
     await page.getByTestId('event-category').click();
     await page.getByTestId(`event-category-option-${category}`).click();
   }
-}
-
-async function expectAlert(page: Page, title: string, message: string) {
-  const alert = page.getByTestId('alert');
-  await expect(alert).toBeVisible();
-  await expect(alert).toContainText(title);
-  await expect(alert).toContainText(message);
-  await page.getByTestId('alert-ok').click();
-  await expect(alert).toHaveCount(0);
 }
 
 const rowDates = (page: Page) => page.getByTestId('UpcomingEvents').getByTestId('event-row-date');
@@ -93,12 +63,10 @@ test('a new user signs up, saves a three-day event and sees it by day in the upc
 });
 
 test("a Google user's list shows the calendar's rows beside the personal ones, and an event saved from the list appears in it", async ({ page }) => {
-  const offset = -new Date().getTimezoneOffset();
-  const zone = `${offset >= 0 ? '+' : '-'}${pad(Math.floor(Math.abs(offset) / 60))}:${pad(Math.abs(offset) % 60)}`;
-  await setGoogleEvents([
-    { summary: 'Team call', location: 'Online', start: { dateTime: `${isoDay(dayOn(1))}T10:00:00${zone}` }, end: { dateTime: `${isoDay(dayOn(1))}T10:30:00${zone}` } },
+  await calendarAnswers({ items: [
+    { summary: 'Team call', location: 'Online', start: { dateTime: `${isoDay(dayOn(1))}T10:00:00${zone()}` }, end: { dateTime: `${isoDay(dayOn(1))}T10:30:00${zone()}` } },
     { summary: 'Company holiday', start: { date: isoDay(dayOn(3)) }, end: { date: isoDay(dayOn(4)) } },
-  ]);
+  ] });
   await serveGapiStandIn(page);
   await openApp(page);
   await page.getByTestId('tile-upcoming-events').click();
