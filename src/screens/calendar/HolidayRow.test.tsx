@@ -1,11 +1,9 @@
-import { act, render, screen, within } from '@testing-library/react-native';
+import { act, screen, within } from '@testing-library/react-native';
 
 import { countrySettings } from '../../../services/countrySettings';
 import { regionChoice } from '../../lib/regionChoice';
-import { AppNavigator, clearRegistryForTests, registerScreen } from '../../platform/navigation';
+import { renderMonthlyScreen } from './__fixtures__/renderMonthly';
 import { fixToday, settle } from './__fixtures__/viewHelpers';
-import { Daily2Screen } from './Daily2Screen';
-import { Monthly } from './Monthly';
 
 jest.mock('../../../data/holidayTable', () => {
   const { fixtureRegionTable, regionFixtureWalk } = jest.requireActual('./__fixtures__/regionFixture');
@@ -20,10 +18,7 @@ jest.mock('../../../data/holidayTable', () => {
 async function openMonthly(country: string, regions: Record<string, string>) {
   countrySettings.country = country;
   regionChoice.regions = regions;
-  clearRegistryForTests();
-  registerScreen('Monthly', Monthly);
-  registerScreen('Daily2Screen', Daily2Screen);
-  render(<AppNavigator root="Monthly" rootOptions={{ title: 'Monthly View' }} />);
+  renderMonthlyScreen();
   await act(async () => {
     await Promise.resolve();
   });

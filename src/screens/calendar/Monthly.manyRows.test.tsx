@@ -1,12 +1,12 @@
 // A month of more rows than the view draws in its first frame: the rest follow, in order, and a
 // month change never leaves rows of the month before.
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { CountryKey, HolidayEntry } from '../../../data/holidayTable';
 import { countrySettings } from '../../../services/countrySettings';
-import { AppNavigator, clearRegistryForTests, registerScreen } from '../../platform/navigation';
+import { renderMonthlyScreen } from './__fixtures__/renderMonthly';
 import { fixToday, settle, shownRows } from './__fixtures__/viewHelpers';
-import { FIRST_DRAWN_ROWS, Monthly } from './Monthly';
+import { FIRST_DRAWN_ROWS } from './Monthly';
 
 // Japan: 25 days in May 2019, 12 in June, none in July.
 function manyDays(month: string, count: number): HolidayEntry[] {
@@ -40,9 +40,7 @@ afterEach(async () => {
 describe('monthly view with more rows than its first drawing', () => {
   it('draws the first rows at once and every row of the month after, in order', async () => {
     countrySettings.country = 'Japan';
-    clearRegistryForTests();
-    registerScreen('Monthly', Monthly);
-    render(<AppNavigator root="Monthly" rootOptions={{ title: 'Monthly View' }} />);
+    renderMonthlyScreen();
     await act(async () => {
       await Promise.resolve();
     });
@@ -74,9 +72,7 @@ describe('monthly view with more rows than its first drawing', () => {
 
   it('marks the shown month\'s days and none of the others', async () => {
     countrySettings.country = 'Japan';
-    clearRegistryForTests();
-    registerScreen('Monthly', Monthly);
-    render(<AppNavigator root="Monthly" rootOptions={{ title: 'Monthly View' }} />);
+    renderMonthlyScreen();
     await settle();
     const label = (day: string) => String(screen.getByTestId(`cal.day_${day}`, hidden).props.accessibilityLabel);
     expect(label('2019-05-25')).toMatch(/period start period end/);

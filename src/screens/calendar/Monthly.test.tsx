@@ -1,10 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { countrySettings } from '../../../services/countrySettings';
-import { AppNavigator, clearRegistryForTests, pop, registerScreen, stackDepth } from '../../platform/navigation';
+import { pop, stackDepth } from '../../platform/navigation';
+import { renderMonthlyScreen } from './__fixtures__/renderMonthly';
 import { fixToday, settle, shownRowKeys, shownRows } from './__fixtures__/viewHelpers';
-import { Daily2Screen } from './Daily2Screen';
-import { Monthly } from './Monthly';
 
 jest.mock('../../../data/holidayTable', () => ({
   ...jest.requireActual('../../../data/holidayTable'),
@@ -16,10 +15,7 @@ const title = () => screen.getByTestId('cal.header.title', hidden);
 
 async function openMonthly(country: string) {
   countrySettings.country = country;
-  clearRegistryForTests();
-  registerScreen('Monthly', Monthly);
-  registerScreen('Daily2Screen', Daily2Screen);
-  render(<AppNavigator root="Monthly" rootOptions={{ title: 'Monthly View' }} />);
+  renderMonthlyScreen();
   await act(async () => {
     await Promise.resolve();
   });
