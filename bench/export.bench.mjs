@@ -51,16 +51,16 @@ function wholeTableEntries() {
  */
 function oneCallInNode(entries) {
   const dir = transpileToTemp('export', [
-    'src/screens/ranges/icsExport.ts',
-    'src/screens/ranges/__fixtures__/generatorIcs.ts',
+    'src/holidays/icsExport.ts',
+    'src/holidays/__fixtures__/generatorIcs.ts',
     'src/platform/calendarExportCore.ts',
     'src/platform/calendarExportTypes.ts',
     'src/lib/localDates.ts',
   ]);
   try {
     const load = createRequire(import.meta.url);
-    const { icsText } = load(join(dir, 'src/screens/ranges/icsExport.js'));
-    const { generatorText } = load(join(dir, 'src/screens/ranges/__fixtures__/generatorIcs.js'));
+    const { icsText } = load(join(dir, 'src/holidays/icsExport.js'));
+    const { generatorText } = load(join(dir, 'src/holidays/__fixtures__/generatorIcs.js'));
     const timed = (write) => {
       const start = performance.now();
       const text = write(entries, STAMP);

@@ -19,7 +19,7 @@ const SOURCES = [
   ...TABLE_SOURCES,
   'src/lib/localDates.ts',
   'src/lib/regionChoice.ts',
-  'src/screens/calendar/holidayRows.ts',
+  'src/holidays/holidayRows.ts',
   'src/screens/calendar/dailyDays.ts',
   'src/screens/calendar/weekDays.ts',
 ];
@@ -35,7 +35,7 @@ const out = build();
 try {
   const load = (file) => require(join(out, file));
   const table = load('data/holidayTable.js');
-  const rows = load('src/screens/calendar/holidayRows.js');
+  const rows = load('src/holidays/holidayRows.js');
   const { weekDays } = load('src/screens/calendar/weekDays.js');
 
   // The bare scan every view's build contains: walk every key and read every entry's date.

@@ -22,11 +22,11 @@ const SOURCES = [
   'src/lib/countryNames.ts',
   'src/lib/localDates.ts',
   'src/lib/regionChoice.ts',
-  'src/screens/calendar/holidayRows.ts',
+  'src/holidays/holidayRows.ts',
   'src/screens/ranges/dateWindows.ts',
   'src/screens/ranges/rangeRows.ts',
-  'src/screens/ranges/weekendDays.ts',
-  'src/screens/ranges/daysOff.ts',
+  'src/holidays/weekendDays.ts',
+  'src/holidays/daysOff.ts',
   'src/screens/ranges/longWeekends.ts',
 ];
 

@@ -7,7 +7,7 @@ import { Daily2Screen } from './Daily2Screen';
 
 jest.mock('../../../data/holidayTable', () => ({
   ...jest.requireActual('../../../data/holidayTable'),
-  walkTable: jest.requireActual('./__fixtures__/holidayFixture').fixtureWalk,
+  walkTable: jest.requireActual('../../holidays/__fixtures__/holidayFixture').fixtureWalk,
 }));
 
 function dayData(dateString: string): DayData {

@@ -14,7 +14,7 @@ import {
   type ShownDay,
 } from './dailyDays';
 import { HolidayRowList, holidayIconFor } from './HolidayRow';
-import { holidayRows, onDay, selectionText } from './holidayRows';
+import { holidayRows, onDay, selectionText } from '../../holidays/holidayRows';
 
 const GREEN = '#22b573';
 const leftArrow = require('../icons/left-arrow.png');

@@ -6,7 +6,7 @@ import { renderMonthlyScreen } from './__fixtures__/renderMonthly';
 import { fixToday, settle } from './__fixtures__/viewHelpers';
 
 jest.mock('../../../data/holidayTable', () => {
-  const { fixtureRegionTable, regionFixtureWalk } = jest.requireActual('./__fixtures__/regionFixture');
+  const { fixtureRegionTable, regionFixtureWalk } = jest.requireActual('../../holidays/__fixtures__/regionFixture');
   return {
     ...jest.requireActual('../../../data/holidayTable'),
     walkTable: regionFixtureWalk,

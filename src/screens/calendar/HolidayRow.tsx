@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { getIconByType, type HolidayIcon, type HolidayRowData } from './holidayRows';
+import { getIconByType, type HolidayIcon, type HolidayRowData } from '../../holidays/holidayRows';
 // the phones' row of toolkit views, the browser's of plain page elements
 import { HolidayRowView } from './HolidayRowView';
 

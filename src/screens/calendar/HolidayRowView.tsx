@@ -1,7 +1,7 @@
 // A holiday row on the phones: its icon, then its texts one under the other, in toolkit views.
 import { Image, StyleSheet, Text, View, type ImageSourcePropType, type ImageStyle, type StyleProp } from 'react-native';
 
-import type { HolidayRowData } from './holidayRows';
+import type { HolidayRowData } from '../../holidays/holidayRows';
 
 /**
  * One holiday as a strip: its icon, then its date, name and country one under the other; a

@@ -5,7 +5,7 @@
 import type { CSSProperties } from 'react';
 import { Image, StyleSheet, type ImageSourcePropType, type ImageStyle, type StyleProp } from 'react-native';
 
-import type { HolidayRowData } from './holidayRows';
+import type { HolidayRowData } from '../../holidays/holidayRows';
 import { addStyleSheetOnce, SYSTEM_FONT as FONT } from './webDayGrid';
 
 const CSS = `

@@ -3,7 +3,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { DayData } from '../../platform/screenParams';
-import type { HolidayMarking } from './holidayRows';
+import type { HolidayMarking } from '../../holidays/holidayRows';
 import { monthStart, monthTitle } from './yearGrid';
 
 const GREEN = '#22b573';

@@ -7,7 +7,7 @@ import { fixToday, settle, shownRowKeys, shownRows } from './__fixtures__/viewHe
 
 jest.mock('../../../data/holidayTable', () => ({
   ...jest.requireActual('../../../data/holidayTable'),
-  walkTable: jest.requireActual('./__fixtures__/holidayFixture').fixtureWalk,
+  walkTable: jest.requireActual('../../holidays/__fixtures__/holidayFixture').fixtureWalk,
 }));
 
 const hidden = { includeHiddenElements: true };

@@ -7,7 +7,7 @@ import { logger } from '../../lib/logger';
 import { push, type DayData, type ScreenProps } from '../../platform/navigation';
 import { usePaintedOnce } from './afterFirstPaint';
 import { HolidayRow, HolidayRowList, holidayIconFor } from './HolidayRow';
-import { dateMarker, holidayRows, inMonth, selectionText } from './holidayRows';
+import { dateMarker, holidayRows, inMonth, selectionText } from '../../holidays/holidayRows';
 import { MonthCalendar } from './MonthCalendar';
 // on the web, decodes the chosen countries while the home screen is idle
 import './warmUp';

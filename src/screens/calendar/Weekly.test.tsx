@@ -8,7 +8,7 @@ import { Weekly } from './Weekly';
 
 jest.mock('../../../data/holidayTable', () => ({
   ...jest.requireActual('../../../data/holidayTable'),
-  walkTable: jest.requireActual('./__fixtures__/holidayFixture').fixtureWalk,
+  walkTable: jest.requireActual('../../holidays/__fixtures__/holidayFixture').fixtureWalk,
 }));
 
 async function openWeekly(country: string) {

@@ -6,7 +6,7 @@ import { countrySettings } from '../../../services/countrySettings';
 import { addDaysText, todayText } from '../../lib/localDates';
 import type { ScreenProps } from '../../platform/navigation';
 import { HolidayRowList, holidayIconFor } from './HolidayRow';
-import { holidayRows, onAnyDay, onDay, selectionText } from './holidayRows';
+import { holidayRows, onAnyDay, onDay, selectionText } from '../../holidays/holidayRows';
 import {
   getWeekFirstDay,
   pressStripDay,

@@ -7,7 +7,7 @@ import { todayText } from '../../lib/localDates';
 import { logger } from '../../lib/logger';
 import { push, type DayData, type ScreenProps } from '../../platform/navigation';
 import { everyoneOffDates } from '../ranges/longWeekends';
-import { dateMarker, selectionText, yearByYearMarker } from './holidayRows';
+import { dateMarker, selectionText, yearByYearMarker } from '../../holidays/holidayRows';
 import { initialYearIndex } from './yearGrid';
 import { DottedDays } from './dottedDays';
 import { YearMonthGrid } from './YearMonthGrid';

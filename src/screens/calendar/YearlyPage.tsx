@@ -5,7 +5,7 @@ import { memo, useCallback, useMemo, useState, type ComponentType } from 'react'
 import { FlatList, Platform, StyleSheet, Text, View } from 'react-native';
 
 import type { DayData } from '../../platform/screenParams';
-import type { HolidayMarking } from './holidayRows';
+import type { HolidayMarking } from '../../holidays/holidayRows';
 import { YEAR_LAYOUT, cardLayouts, rowHeight, yearCards, type YearCard as YearCardData } from './yearGrid';
 
 /** What every small month of the page is given. */

@@ -1,5 +1,5 @@
 import type { CountryKey, HolidayEntry } from '../../../data/holidayTable';
-import type { TableWalk } from './holidayRows';
+import type { TableWalk } from '../../holidays/holidayRows';
 import {
   cardLayouts,
   dayDataOf,

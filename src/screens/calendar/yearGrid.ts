@@ -5,7 +5,7 @@ import { getDaysInMonth } from 'date-fns/getDaysInMonth';
 import { walkTable } from '../../../data/holidayTable';
 import { consecutiveDays, mondayIndex, MONTH_NAMES, parseDateText } from '../../lib/localDates';
 import type { DayData } from '../../platform/screenParams';
-import type { HolidayMarking, TableWalk } from './holidayRows';
+import type { HolidayMarking, TableWalk } from '../../holidays/holidayRows';
 
 /** What one small month of the yearly page is drawn from, on every platform. */
 export type YearMonthProps = {

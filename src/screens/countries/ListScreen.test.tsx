@@ -9,7 +9,7 @@ import { ListScreen } from './ListScreen';
 
 // The United Kingdom's four nations and Australia's states stand in for the table's regions.
 jest.mock('../../../data/holidayTable', () => {
-  const { fixtureRegionTable } = jest.requireActual('../calendar/__fixtures__/regionFixture');
+  const { fixtureRegionTable } = jest.requireActual('../../holidays/__fixtures__/regionFixture');
   return {
     ...jest.requireActual('../../../data/holidayTable'),
     regionsOf: fixtureRegionTable.regionsOf,

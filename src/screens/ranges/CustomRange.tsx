@@ -2,7 +2,7 @@ import { useState } from 'react';
 
 import { countrySettings, FALLBACK_COUNTRY } from '../../../services/countrySettings';
 import type { ScreenProps } from '../../platform/navigation';
-import { selectionText } from '../calendar/holidayRows';
+import { selectionText } from '../../holidays/holidayRows';
 import { customRangeHolidays } from './rangeRows';
 import { RangeHolidayList } from './RangeHolidayList';
 

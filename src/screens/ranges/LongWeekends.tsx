@@ -6,8 +6,8 @@ import { countrySettings, FALLBACK_COUNTRY } from '../../../services/countrySett
 import { todayText } from '../../lib/localDates';
 import { Spinner } from '../../platform/Spinner';
 import { HolidayRow } from '../calendar/HolidayRow';
-import { selectionText } from '../calendar/holidayRows';
-import type { CountryDaysOff } from './daysOff';
+import { selectionText } from '../../holidays/holidayRows';
+import type { CountryDaysOff } from '../../holidays/daysOff';
 import {
   countryItems,
   countryLongWeekends,

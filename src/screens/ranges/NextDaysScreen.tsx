@@ -2,7 +2,7 @@ import { useState } from 'react';
 
 import { countrySettings, FALLBACK_COUNTRY } from '../../../services/countrySettings';
 import { todayText } from '../../lib/localDates';
-import { selectionText } from '../calendar/holidayRows';
+import { selectionText } from '../../holidays/holidayRows';
 import { nextDaysWindow } from './dateWindows';
 import { getWeekHolidays } from './rangeRows';
 import { RangeHolidayList } from './RangeHolidayList';

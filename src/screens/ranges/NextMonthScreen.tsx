@@ -2,7 +2,7 @@ import { useState } from 'react';
 
 import { countrySettings } from '../../../services/countrySettings';
 import { todayText } from '../../lib/localDates';
-import { selectionText } from '../calendar/holidayRows';
+import { selectionText } from '../../holidays/holidayRows';
 import { monthRange, nextCalendarMonth } from './dateWindows';
 import { nextMonthHolidays } from './rangeRows';
 import { RangeHolidayList } from './RangeHolidayList';

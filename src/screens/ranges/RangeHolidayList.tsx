@@ -13,7 +13,7 @@ import { HolidayRowList } from '../calendar/HolidayRow';
 import type { DayRange } from './dateWindows';
 import { EXPORT_BUTTON } from './exportButton';
 import { addMessage, NOTHING_TO_EXPORT, saveMessage } from './exportMessages';
-import { holidayExportEntriesInChunks, icsFileName, writeIcsFile, type HolidayExportEntry } from './icsExport';
+import { holidayExportEntriesInChunks, icsFileName, writeIcsFile, type HolidayExportEntry } from '../../holidays/icsExport';
 import type { RangeIcon, RangeRow } from './rangeRows';
 
 export const rangeIconImages: Record<RangeIcon, ImageSourcePropType> = {

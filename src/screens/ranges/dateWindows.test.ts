@@ -1,4 +1,4 @@
-import { onAnyDay } from '../calendar/holidayRows';
+import { onAnyDay } from '../../holidays/holidayRows';
 import {
   firstDayAfter,
   monthRange,

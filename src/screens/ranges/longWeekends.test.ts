@@ -1,6 +1,6 @@
 import type { HolidayEntry } from '../../../data/holidayTable';
 import { regionChoice } from '../../lib/regionChoice';
-import { countryDaysOff } from './daysOff';
+import { countryDaysOff } from '../../holidays/daysOff';
 import {
   countryLongWeekends,
   countryName,

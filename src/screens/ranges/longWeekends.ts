@@ -4,9 +4,9 @@
 import { countryKeys, entriesOf, entryRegionsOf, rowLabel, type CountryKey, type HolidayEntry } from '../../../data/holidayTable';
 import { countryName as writtenCountryName } from '../../lib/countryNames';
 import { chosenRegion, regionChoice } from '../../lib/regionChoice';
-import type { HolidayRowData } from '../calendar/holidayRows';
-import { countryDaysOff, isDayOff, NO_REGION, type CountryDaysOff, type KeptInRegion } from './daysOff';
-import type { HolidayExportEntry } from './icsExport';
+import type { HolidayRowData } from '../../holidays/holidayRows';
+import { countryDaysOff, isDayOff, NO_REGION, type CountryDaysOff, type KeptInRegion } from '../../holidays/daysOff';
+import type { HolidayExportEntry } from '../../holidays/icsExport';
 import { rangeIcon, type RangeIcon } from './rangeRows';
 
 const DAY_MS = 86_400_000;

@@ -1,5 +1,5 @@
 import { countryKeys, entriesOf } from '../../../data/holidayTable';
-import { fixtureWalk, walkOf } from '../calendar/__fixtures__/holidayFixture';
+import { fixtureWalk, walkOf } from '../../holidays/__fixtures__/holidayFixture';
 import { customRangeHolidays, getWeekHolidays, nextMonthHolidays, type RangeRow } from './rangeRows';
 
 const table = fixtureWalk;

@@ -1,6 +1,6 @@
 // The rows of the range lists: the shared holiday rows over a window of days, with the range
 // lists' own icons, which alternate with the row backgrounds instead of following the holiday.
-import { holidayRows, inMonth, onAnyDay, type HolidayRowData, type LookupOptions } from '../calendar/holidayRows';
+import { holidayRows, inMonth, onAnyDay, type HolidayRowData, type LookupOptions } from '../../holidays/holidayRows';
 import { nextCalendarMonth, nextDaysWindow, rangeDays } from './dateWindows';
 
 /** The two icons of the range lists. */

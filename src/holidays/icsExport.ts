@@ -3,9 +3,9 @@
 // 70,000 events, and a generator object per event was most of its time. The texts are escaped
 // and the lines folded as RFC 5545 asks; holiday names are outside data and are never written
 // without `escapeText`.
-import { utcMidnight } from '../../platform/calendarExportCore';
-import { EXPORT_CALENDAR_NAME } from '../../platform/calendarExportTypes';
-import type { RangeRow } from './rangeRows';
+import { utcMidnight } from '../platform/calendarExportCore';
+import { EXPORT_CALENDAR_NAME } from '../platform/calendarExportTypes';
+import type { HolidayRowData } from './holidayRows';
 
 const PRODUCT_ID = '-//Daybrook//Daybrook//EN';
 
@@ -43,7 +43,7 @@ function memo(compute: (key: string) => string): (key: string) => string {
  * type so that every event of a file keeps a UID of its own. The name is percent-encoded, so a
  * UID never holds a comma, a semicolon or a line break.
  */
-export function holidayExportEntries(rows: readonly RangeRow[]): HolidayExportEntry[] {
+export function holidayExportEntries(rows: readonly HolidayRowData[]): HolidayExportEntry[] {
   const entryOf = entryMaker();
   const entries = new Array<HolidayExportEntry>(rows.length);
   for (let index = 0; index < rows.length; index += 1) entries[index] = entryOf(rows[index]);
@@ -55,7 +55,7 @@ export function holidayExportEntries(rows: readonly RangeRow[]): HolidayExportEn
  * between them: for a list of every country the entries alone hold the thread for a noticeable time.
  */
 export async function holidayExportEntriesInChunks(
-  rows: readonly RangeRow[],
+  rows: readonly HolidayRowData[],
   { chunkSize = 10_000, pause = nextTask }: Pick<IcsBuildOptions, 'chunkSize' | 'pause'> = {},
 ): Promise<HolidayExportEntry[]> {
   const entryOf = entryMaker();
@@ -69,7 +69,7 @@ export async function holidayExportEntriesInChunks(
 }
 
 /** Makes the entries of one list, row by row in the list's order (the UIDs depend on that order). */
-function entryMaker(): (row: RangeRow) => HolidayExportEntry {
+function entryMaker(): (row: HolidayRowData) => HolidayExportEntry {
   // A list repeats its few thousand days, names and countries year after year: each text is made
   // once and shared by its rows, which also lets the writer look it up without hashing it again.
   // "20 03 2018" → "2018-03-20"

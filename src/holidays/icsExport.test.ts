@@ -1,8 +1,8 @@
 import ICAL from 'ical.js';
 
-import type { HolidayEntry } from '../../../data/holidayTable';
-import { fixtureRegionTable, regionFixtureWalk } from '../calendar/__fixtures__/regionFixture';
-import type { TableWalk } from '../calendar/holidayRows';
+import type { HolidayEntry } from '../../data/holidayTable';
+import { fixtureRegionTable, regionFixtureWalk } from './__fixtures__/regionFixture';
+import type { TableWalk } from './holidayRows';
 import {
   foldLine,
   holidayExportEntries,
@@ -13,7 +13,7 @@ import {
   type HolidayExportEntry,
 } from './icsExport';
 import { generatorText } from './__fixtures__/generatorIcs';
-import { customRangeHolidays, type RangeRow } from './rangeRows';
+import { customRangeHolidays, type RangeRow } from '../screens/ranges/rangeRows';
 
 const entry = (date: string, holiday_name: string, holiday_type = 'National holiday') =>
   ({ date, day: 'Monday', holiday_name, holiday_type }) as HolidayEntry;

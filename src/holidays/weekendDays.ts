@@ -2,7 +2,7 @@
 // most offices and most employees do not work. Days are counted from Monday 0 to Sunday 6.
 // Each group names its source; a country the table holds but this file does not list is
 // reported as unknown, and the long-weekend list assumes Saturday–Sunday for it and says so.
-import type { CountryKey } from '../../../data/holidayTable';
+import type { CountryKey } from '../../data/holidayTable';
 
 /** A weekday in a week that starts on Monday: Monday 0 … Sunday 6. */
 export type WeekdayIndex = 0 | 1 | 2 | 3 | 4 | 5 | 6;

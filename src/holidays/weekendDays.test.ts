@@ -1,4 +1,4 @@
-import { countryKeys } from '../../../data/holidayTable';
+import { countryKeys } from '../../data/holidayTable';
 import { weekendDaysOn, weekendKeys, weekendRuleOf } from './weekendDays';
 
 describe('the weekend table', () => {

@@ -1,4 +1,4 @@
-import { countryKeys, entriesOf } from '../../../data/holidayTable';
+import { countryKeys, entriesOf } from '../../data/holidayTable';
 import { fixtureWalk, walkOf } from './__fixtures__/holidayFixture';
 import { fixtureRegionTable, regionFixtureWalk } from './__fixtures__/regionFixture';
 import {
@@ -13,7 +13,7 @@ import {
   yearByYearMarker,
   type HolidayRowData,
 } from './holidayRows';
-import { weekDays } from './weekDays';
+import { weekDays } from '../screens/calendar/weekDays';
 
 const table = fixtureWalk;
 const ids = (rows: HolidayRowData[]) => rows.map((row) => row.id);

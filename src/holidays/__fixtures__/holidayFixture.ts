@@ -1,7 +1,7 @@
 // A small holiday table for tests: four countries, not in alphabetical order, with a shared date,
 // two entries of one country on one day, season days, observances and dates at month, year and
 // week ends.
-import type { CountryKey, HolidayEntry } from '../../../../data/holidayTable';
+import type { CountryKey, HolidayEntry } from '../../../data/holidayTable';
 import type { TableWalk } from '../holidayRows';
 
 const entry = (date: string, day: string, holiday_name: string, holiday_type: string) =>

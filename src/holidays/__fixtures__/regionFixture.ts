@@ -2,7 +2,7 @@
 // the two summer bank holidays of 2026 (Scotland's and the other nations'), St Andrew's Day
 // (Scotland) and Christmas (everywhere), and eight Australian states and territories with a
 // day kept in six of them.
-import type { CountryKey, HolidayEntry, Region } from '../../../../data/holidayTable';
+import type { CountryKey, HolidayEntry, Region } from '../../../data/holidayTable';
 import type { RegionTable } from '../holidayRows';
 import { walkOf } from './holidayFixture';
 

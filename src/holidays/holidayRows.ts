@@ -13,8 +13,8 @@ import {
   type CountryKey,
   type HolidayEntry,
   type Region,
-} from '../../../data/holidayTable';
-import { chosenRegion, regionChoice, type RegionChoice } from '../../lib/regionChoice';
+} from '../../data/holidayTable';
+import { chosenRegion, regionChoice, type RegionChoice } from '../lib/regionChoice';
 
 /**
  * One walk over a table in key order: each key with its entries and its position in that order.

@@ -1,0 +1,164 @@
+// Which days are days off for most people in a country: its holidays of the kinds that close
+// offices and schools, and its weekly days off unless a holiday arrangement makes one of them a
+// working day. The meaning of every holiday type lives here, once.
+import type { CountryKey, HolidayEntry, HolidayType } from '../../data/holidayTable';
+import { FALLBACK_WEEKEND, weekendDaysOn, weekendRuleOf, type WeekendRule } from './weekendDays';
+
+/**
+ * What a day is for the people who have it:
+ * - `public`: a day off by law;
+ * - `de facto`: a day off by near-universal custom, or one that the law treats like a Sunday;
+ * - `bank`: only banks or the public sector close; most employees work;
+ * - `optional`: an optional or half day (taken by those of a faith, or by employers' choice);
+ * - `none`: no day off (observances, seasons, clock changes, marked days);
+ * - `working day`: a weekend day turned into a working day to make up for a bridged holiday.
+ */
+export type DayOffClass = 'public' | 'de facto' | 'bank' | 'optional' | 'none' | 'working day';
+
+/** The classes that count as days off unless the user asks for more. */
+export const COUNTED_BY_DEFAULT: ReadonlySet<DayOffClass> = new Set(['public', 'de facto']);
+
+/** The classes that count once the user also counts optional days. */
+export const COUNTED_WITH_OPTIONAL: ReadonlySet<DayOffClass> = new Set(['public', 'de facto', 'bank', 'optional']);
+
+/** Every holiday type with its class, and why. */
+export const DAY_OFF_CLASS: Readonly<Record<HolidayType, DayOffClass>> = {
+  // Statutory public holidays under their various names: offices, schools and most employers close.
+  'National holiday': 'public',
+  'National Holiday': 'public',
+  'Public Holiday': 'public',
+  'Public holiday': 'public',
+  'Federal Holiday': 'public',
+  // The Philippines' two kinds of non-working days.
+  'Regular Holiday': 'public',
+  'Special Non-working Holiday': 'public',
+  // Public holidays that follow a religious calendar (Orthodox Easter, Yom Kippur, Christmas).
+  'National holiday, Orthodox': 'public',
+  'National holiday, Hebrew': 'public',
+  'National holiday, Christian': 'public',
+  // Days on which banks close by law; where nearly everyone has the day off, the entry is typed
+  // as such instead.
+  'Bank holiday': 'bank',
+  // Only banks and the public sector close; most employees work.
+  'Bank/Public Sector Holiday': 'bank',
+  // Days off for those who keep them (a faith's members, employers who give them): what the
+  // table's rules call optional days.
+  'De facto holiday': 'optional',
+  'De facto half holiday': 'optional',
+  // Israel's official days on which business runs as usual.
+  'Official Holiday, Business as usual': 'none',
+  // Marked days that close nothing.
+  Observance: 'none',
+  'Observance, Hebrew': 'none',
+  'Observance, Orthodox': 'none',
+  'Observance, Christian': 'none',
+  'United Nations observance': 'none',
+  'Worldwide observance': 'none',
+  'Jewish commemoration': 'none',
+  'Sporting Event': 'none',
+  Season: 'none',
+  'Clock change/Daylight Saving Time': 'none',
+  // A faith's own days listed without a public-holiday status: kept by believers, not a
+  // closing day for most people (where they are public holidays the table types them so).
+  Christian: 'none',
+  Orthodox: 'none',
+  Muslim: 'none',
+  'Hindu Holiday': 'none',
+  'Jewish holiday': 'none',
+  // Days off only in the states, provinces or towns that keep them (see `isRegionalType`).
+  'State holiday': 'public',
+  'Local holiday': 'public',
+  'Local Holiday': 'public',
+  'Common Local Holidays': 'public',
+  'Muslim, Common Local Holidays': 'public',
+  // Optional days of some regions.
+  'Local observance': 'optional',
+  // A weekend day worked to make up for a bridged holiday (China, Vietnam).
+  'Working day (moved weekend)': 'working day',
+};
+
+/** Where one type means something else in a country than `DAY_OFF_CLASS` says, with why. */
+const COUNTRY_CLASS: Readonly<Record<CountryKey, Partial<Record<HolidayType, DayOffClass>>>> = {};
+
+/** The class of a country's entry of type `type`. */
+export function dayOffClassOf(key: CountryKey, type: HolidayType): DayOffClass {
+  return COUNTRY_CLASS[key]?.[type] ?? DAY_OFF_CLASS[type];
+}
+
+const REGIONAL_TYPES: ReadonlySet<HolidayType> = new Set<HolidayType>([
+  'State holiday',
+  'Local holiday',
+  'Local Holiday',
+  'Common Local Holidays',
+  'Muslim, Common Local Holidays',
+  'Local observance',
+]);
+
+/** Whether entries of `type` hold only in the regions that keep them. */
+export function isRegionalType(type: HolidayType): boolean {
+  return REGIONAL_TYPES.has(type);
+}
+
+/** Whether a country's entry (by its index in the country's list) is kept in the user's region. */
+export type KeptInRegion = (entryIndex: number) => boolean;
+
+/** Until a region is chosen, no regional day counts as a day off. */
+export const NO_REGION: KeptInRegion = () => false;
+
+/**
+ * Whether the entry at `entryIndex` of country `key`'s list makes its day a day off: its class
+ * is one of `counted`, and a regional entry must be kept in the user's region.
+ */
+export function isDayOffEntry(
+  key: CountryKey,
+  entry: HolidayEntry,
+  entryIndex: number,
+  keptInRegion: KeptInRegion = NO_REGION,
+  counted: ReadonlySet<DayOffClass> = COUNTED_BY_DEFAULT,
+): boolean {
+  if (!counted.has(dayOffClassOf(key, entry.holiday_type))) return false;
+  return !isRegionalType(entry.holiday_type) || keptInRegion(entryIndex);
+}
+
+/** A country's days off, ready to be asked day by day. */
+export type CountryDaysOff = {
+  /** The weekly days off in use; the fallback when the weekend table has no entry. */
+  weekend: WeekendRule;
+  /** True when the weekend table has no entry for the country. */
+  weekendAssumed: boolean;
+  /** Date → the names of the holidays that make it a day off, in table order. */
+  holidays: ReadonlyMap<string, readonly string[]>;
+  /** Weekend days that are working days. */
+  workingDays: ReadonlySet<string>;
+};
+
+/** Collects a country's days off from its entries (all years). */
+export function countryDaysOff(
+  key: string,
+  entries: readonly HolidayEntry[],
+  keptInRegion: KeptInRegion = NO_REGION,
+): CountryDaysOff {
+  const rule = weekendRuleOf(key);
+  const holidays = new Map<string, string[]>();
+  const workingDays = new Set<string>();
+  entries.forEach((entry, index) => {
+    if (dayOffClassOf(key, entry.holiday_type) === 'working day') {
+      workingDays.add(entry.date);
+    } else if (isDayOffEntry(key, entry, index, keptInRegion)) {
+      const names = holidays.get(entry.date);
+      if (names === undefined) holidays.set(entry.date, [entry.holiday_name]);
+      else if (!names.includes(entry.holiday_name)) names.push(entry.holiday_name);
+    }
+  });
+  return { weekend: rule ?? FALLBACK_WEEKEND, weekendAssumed: rule === undefined, holidays, workingDays };
+}
+
+/**
+ * Whether `date` ("YYYY-MM-DD", weekday `weekday`: Monday 0 … Sunday 6) is a day off: a holiday
+ * day off, or a weekly day off that no arrangement turned into a working day. A holiday on a
+ * day declared a working day still counts as a day off.
+ */
+export function isDayOff(days: CountryDaysOff, date: string, weekday: number): boolean {
+  if (days.holidays.has(date)) return true;
+  return weekendDaysOn(days.weekend, date).includes(weekday) && !days.workingDays.has(date);
+}
