@@ -57,7 +57,7 @@ const here = dirname(fileURLToPath(import.meta.url));
 const repo = resolve(here, '..', '..');
 const OVERRIDES_DIR = join(here, 'overrides');
 // The day the sourced lists were last checked; a later "checked" date is a typing error.
-const CHECKED_BY = '2026-12-24';
+const CHECKED_BY = '2027-01-02';
 
 function parseArgs(argv) {
   const args = { out: join(repo, 'data'), allowKeyChange: false, rulesOnly: false };
@@ -226,7 +226,9 @@ function yearRuns(years) {
 
 /** Per country and year: which years follow a published list, and what the rules compute in the rest. */
 function publishedText(overrides) {
-  const keys = [...new Set([...Object.keys(COMPUTED_WHAT), ...Object.keys(overrides)])];
+  // A file that only reviews who has days off says nothing about published lists.
+  const lists = (doc) => ['lists', 'add', 'confirms', 'unpublished'].some((k) => doc[k]?.length);
+  const keys = [...new Set([...Object.keys(COMPUTED_WHAT), ...Object.keys(overrides).filter((k) => lists(overrides[k]))])];
   const lines = [];
   for (const key of keys) {
     const doc = overrides[key];
@@ -260,6 +262,28 @@ function publishedText(overrides) {
     }
     lines.push('');
   }
+  return lines;
+}
+
+// Who has the days off: each reviewed type with its class and source, and what is not settled.
+function dayOffText(overrides) {
+  const lines = [
+    '## Who has the day off',
+    '',
+    'Days whose type alone does not say whether people have them off (bank days, eves, optional',
+    'days), reviewed country by country; each is counted as a day off by its class (`src/holidays/daysOff.ts`).',
+    '',
+  ];
+  const unsettled = [];
+  for (const [key, doc] of Object.entries(overrides)) {
+    for (const r of ov.reviewedTypes(doc)) {
+      const s = doc.sources[r.source];
+      const retyped = r.type === r.was ? r.type : `${r.was} → ${r.type}`;
+      lines.push(`- ${key}: ${r.name} (${retyped}): ${r.class} — ${s.title}, checked ${s.checked}`);
+    }
+    for (const u of doc.unsettled ?? []) unsettled.push(`- ${key}: ${u.what} — ${u.why}`);
+  }
+  lines.push('', '### Not settled', '', ...(unsettled.length ? unsettled : ['- none']), '');
   return lines;
 }
 
@@ -299,6 +323,7 @@ function limitsText(gaps, sizes, overrides, uncovered, regionFile) {
     ...leftOut.map((l) => `- ${l}`),
     ...regionLimits(regionFile),
     '',
+    ...dayOffText(overrides),
     '## Mended rules of date-holidays',
     '',
     ...Object.entries(mends).flatMap(([code, list]) => list.map((m) => `- ${code}: ${m.why}`)),

@@ -46,8 +46,19 @@ for (const doc of ov.loadOverrides(join(here, 'overrides'))) {
   const key = doc.country;
   const entries = table[key] ?? [];
   const official = ov.officialDates(doc);
+  // 0. Each reviewed day keeps the type its review gives it, under its name, in every year.
+  for (const r of ov.reviewedTypes(doc)) {
+    const named = entries.filter((e) => ov.reviewHolds(r, e));
+    const wrong = named.filter((e) => e.holiday_type !== r.type && e.holiday_type === r.was);
+    if (named.length === 0 || wrong.length > 0 || !(r.source in doc.sources)) {
+      failed = true;
+      console.log(`  review: ${key} ${r.name}: ${named.length} entries, ${wrong.length} still ${r.was} (want ${r.type}, source ${r.source})`);
+    }
+  }
+  if ((doc.reviews ?? []).length) console.log(`${key.padEnd(12)} ${doc.reviews.length} reviewed day-off types, each in the table with its type`);
   // A file that only records years whose list was not found has no dates to check.
   if (official.length === 0) {
+    if (!(doc.unpublished ?? []).length) continue;
     console.log(`${key.padEnd(12)} no official dates (lists not found: ${(doc.unpublished ?? []).map((u) => u.year).join(', ') || 'none'})`);
     continue;
   }

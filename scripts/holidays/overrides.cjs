@@ -10,6 +10,8 @@
 //     "add":    [ { "date", "name", "type", "source", "regions"? } ],
 //     "remove": [ { "date", "name", "source", "why" } ],
 //     "confirms": [ { "date", "name", "source" } ],
+//     "reviews": [ { "name", "was", "type"?, "class", "source", "why", "years"? } ], // who has the day off
+//     "unsettled": [ { "what", "why", "type"?, "names"? } ],                                    // looked for, not found
 //     "unpublished": [ { "year", "why" } ] }                                    // a year whose list was not found
 //
 // A list is the whole of a year's official days of the types it `replaces`: the rule-made entries
@@ -19,7 +21,12 @@
 // give the movable days only). `add` puts in one day (an election day,
 // a declared holiday; with "regions", the ISO 3166-2 codes of the regions that keep it, a regional
 // one-off day), `remove` takes out one rule-made day that did not happen. `confirms` changes
-// nothing: it records official dates that the rules already give, for the accuracy check. A source's
+// nothing: it records official dates that the rules already give, for the accuracy check. A review
+// records who has a day off: every entry of that name typed `was` (all years, or the `years` listed) is, for the people of
+// the country, of day-off class `class` ("public", "de facto", "bank", "optional", "none"), and
+// takes type `type` where `was` misleads (Sweden's Midsummer Eve, a day the law treats like a
+// Sunday, is no bank holiday). `unsettled` records a question the sources did not settle, for the
+// limits file. A source's
 // `kind` says whether it is the official text itself or reports it. CommonJS so that
 // both the generator (ESM) and jest can load it as is.
 
@@ -28,6 +35,7 @@ const { join } = require('node:path');
 
 const DATE_RE = /^(\d{4})-(\d{2})-(\d{2})$/;
 const SOURCE_KINDS = ['official', 'reports the official text'];
+const DAY_OFF_CLASSES = ['public', 'de facto', 'bank', 'optional', 'none'];
 
 function isRealDate(text) {
   const m = DATE_RE.exec(text);
@@ -109,6 +117,21 @@ function overrideFaults(doc, opts) {
     checkSource(day.source, `confirms ${i}`);
     checkDay(day, `confirms ${i}`);
   }
+  for (const [i, r] of (doc.reviews ?? []).entries()) {
+    const what = `review ${i} (${r.name})`;
+    checkSource(r.source, what);
+    if (typeof r.name !== 'string' || r.name.length < 4) faults.push(`${where}: ${what} has no holiday name`);
+    checkType(r.was, `${what} was`);
+    if (r.type !== undefined) checkType(r.type, what);
+    if (!DAY_OFF_CLASSES.includes(r.class)) faults.push(`${where}: ${what} has class ${r.class}, not one of ${DAY_OFF_CLASSES.join(', ')}`);
+    if (typeof r.why !== 'string' || r.why.length < 8) faults.push(`${where}: ${what} says not why`);
+    if (r.years !== undefined && !(Array.isArray(r.years) && r.years.length > 0 && r.years.every((y) => Number.isInteger(y) && y >= opts.firstYear && y <= opts.lastYear))) {
+      faults.push(`${where}: ${what} has years ${JSON.stringify(r.years)}, not a list of years in ${opts.firstYear}–${opts.lastYear}`);
+    }
+  }
+  for (const [i, u] of (doc.unsettled ?? []).entries()) {
+    if (typeof u.what !== 'string' || u.what.length < 4 || typeof u.why !== 'string' || u.why.length < 8) faults.push(`${where}: unsettled ${i} needs what and why`);
+  }
   for (const [i, u] of (doc.unpublished ?? []).entries()) {
     if (!Number.isInteger(u.year) || u.year < opts.firstYear || u.year > opts.lastYear || typeof u.why !== 'string' || u.why.length < 8) faults.push(`${where}: unpublished ${i} needs a year in ${opts.firstYear}–${opts.lastYear} and why`);
   }
@@ -137,12 +160,36 @@ function applyOverrides(doc, entries, entry) {
     for (const day of list.days) out.push(entry(day.date, day.name, day.type ?? list.type, day));
   }
   for (const day of doc.add ?? []) out.push(entry(day.date, day.name, day.type, day));
+  for (const r of doc.reviews ?? []) {
+    const matching = out.filter((e) => reviewHolds(r, e) && e.holiday_type === r.was);
+    if (matching.length === 0) throw new Error(`${doc.country}: no entry named ${r.name} of type ${r.was} to review`);
+    if (r.type !== undefined && r.type !== r.was) out = out.map((e) => (matching.includes(e) ? retyped(e, r.type) : e));
+  }
   for (const day of doc.remove ?? []) {
     const before = out.length;
     out = out.filter((e) => !(e.date === day.date && e.holiday_name === day.name));
     if (out.length === before) throw new Error(`${doc.country}: nothing to remove on ${day.date} named ${day.name}`);
   }
   return out;
+}
+
+/** Whether review `r` speaks of entry `e`: its name, in the years it lists (all years when none). */
+function reviewHolds(r, e) {
+  return e.holiday_name === r.name && (r.years === undefined || r.years.includes(Number(e.date.slice(0, 4))));
+}
+
+/**
+ * The entry `e` with type `type`. It is changed in place, not copied: the generator keeps the regions
+ * of a regional day by its entry object, and a retyped day keeps them.
+ */
+function retyped(e, type) {
+  e.holiday_type = type;
+  return e;
+}
+
+/** A file's reviews with the type each leaves in the table: [{ name, was, type, class, source, why }]. */
+function reviewedTypes(doc) {
+  return (doc.reviews ?? []).map((r) => ({ ...r, type: r.type ?? r.was }));
 }
 
 /**
@@ -173,8 +220,8 @@ function overrideText(doc) {
     ...rest,
     lists: doc.lists?.map((l) => ({ ...l, days: (marks.push(compact(l.days)), `\u0000${marks.length - 1}`) })),
   };
-  for (const k of ['add', 'remove', 'confirms']) if (doc[k]) plain[k] = (marks.push(compact(doc[k]).replace(/\n {3}\]$/, '\n ]')), `\u0000${marks.length - 1}`);
+  for (const k of ['add', 'remove', 'confirms', 'reviews', 'unsettled']) if (doc[k]) plain[k] = (marks.push(compact(doc[k]).replace(/\n {3}\]$/, '\n ]')), `\u0000${marks.length - 1}`);
   return `${JSON.stringify(plain, null, 1).replace(/"\\u0000(\d+)"/g, (_, i) => marks[Number(i)])}\n`;
 }
 
-module.exports = { applyOverrides, isRealDate, listedYears, loadOverrides, officialDates, overrideFaults, overrideText };
+module.exports = { DAY_OFF_CLASSES, applyOverrides, reviewHolds, isRealDate, listedYears, loadOverrides, officialDates, overrideFaults, overrideText, reviewedTypes };

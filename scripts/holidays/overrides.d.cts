@@ -46,6 +46,25 @@ export interface Override {
   confirms?: Day[];
   /** Years whose list was looked for and not found. */
   unpublished?: { year: number; why: string }[];
+  /** Who has the days of a name and type off, and the type they take where the old one misleads. */
+  reviews?: Review[];
+  /** Questions the sources did not settle. */
+  unsettled?: { what: string; why: string; type?: string; names?: string[] }[];
+}
+
+export type DayOffClassName = 'public' | 'de facto' | 'bank' | 'optional' | 'none';
+
+export interface Review {
+  name: string;
+  /** The type the rules give the day. */
+  was: string;
+  /** The type it takes instead; absent when `was` stays. */
+  type?: string;
+  class: DayOffClassName;
+  source: string;
+  why: string;
+  /** The years it speaks of; all years when absent. */
+  years?: number[];
 }
 
 export interface FaultOptions {
@@ -70,4 +89,7 @@ export function applyOverrides(doc: Override, entries: Entry[], entry: (date: st
 export function officialDates(doc: Override): OfficialDate[];
 export function listedYears(doc: Override): Record<number, string>;
 export function isRealDate(text: string): boolean;
+export function reviewedTypes(doc: Override): (Review & { type: string })[];
+export function reviewHolds(review: Review, entry: Entry): boolean;
+export const DAY_OFF_CLASSES: readonly DayOffClassName[];
 export function overrideText(doc: Override): string;

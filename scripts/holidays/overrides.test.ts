@@ -2,12 +2,12 @@ import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 import { HOLIDAY_TYPES } from '../../data/holidayTable';
 import table from '../../data/holidays.json';
-import { applyOverrides, loadOverrides, officialDates, overrideFaults, type Override } from './overrides.cjs';
+import { applyOverrides, loadOverrides, officialDates, overrideFaults, type Override, type Review } from './overrides.cjs';
 import { entry, type Entry } from './table.cjs';
 import { HOLIDAY_TYPE_LIST } from './types.cjs';
 
 const DIR = join(__dirname, 'overrides');
-const OPTS = { types: new Set(HOLIDAY_TYPE_LIST), firstYear: 2018, lastYear: 2030, checkedBy: '2026-12-24' };
+const OPTS = { types: new Set(HOLIDAY_TYPE_LIST), firstYear: 2018, lastYear: 2030, checkedBy: '2027-01-02' };
 const SOURCE = { title: 'Holidays of the year, official notice', address: 'https://example.org/notice', checked: '2026-12-24' };
 
 /** A small valid override file; each case below breaks one thing in it. */
@@ -28,6 +28,9 @@ function fixture(): Override {
     remove: [{ date: '2025-06-01', name: 'Flag Day', source: 'notice', why: 'not kept this year' }],
   };
 }
+
+/** A valid review of the fixture's rule-made Old Day. */
+const review = (): Review => ({ name: 'Old Day', was: 'National holiday', type: 'Bank holiday', class: 'bank', source: 'notice', why: 'only banks close' });
 
 describe('override files', () => {
   const docs = loadOverrides(DIR);
@@ -54,7 +57,7 @@ describe('an override is refused', () => {
     ['whose list day names an unknown source', (d) => (d.lists![0].days[0].source = 'rumour'), 'list 0 (2025) 2025-03-14 has no source (rumour)'],
     ['whose source has neither address nor package', (d) => delete d.sources.notice.address, 'neither a title and address'],
     ['whose source was never checked', (d) => delete d.sources.notice.checked, 'no valid date checked'],
-    ['checked after the day of the review', (d) => (d.sources.notice.checked = '2027-01-01'), 'no valid date checked'],
+    ['checked after the day of the review', (d) => (d.sources.notice.checked = '2027-01-03'), 'no valid date checked'],
     ['with a day before 2018', (d) => (d.add![0].date = '2017-12-31'), 'outside 2018–2030'],
     ['with a day after 2030', (d) => (d.add![0].date = '2031-01-01'), 'outside 2018–2030'],
     ['with a list year outside 2018–2030', (d) => ((d.lists![0].year = 2031), (d.lists![0].days[0].date = '2031-03-14')), 'year is outside'],
@@ -68,6 +71,12 @@ describe('an override is refused', () => {
     ['whose source is of an unknown kind', (d) => (d.sources.notice.kind = 'rumour' as never), 'has kind rumour'],
     ['with a list not found that says not why', (d) => (d.unpublished = [{ year: 2027, why: '' }]), 'unpublished 0 needs a year'],
     ['with a list not found outside 2018–2030', (d) => (d.unpublished = [{ year: 2031, why: 'not out yet' }]), 'unpublished 0 needs a year'],
+    ['with a review that has no source', (d) => (d.reviews = [{ ...review(), source: undefined as never }]), 'review 0 (Old Day) has no source'],
+    ['with a review of an unknown class', (d) => (d.reviews = [{ ...review(), class: 'holiday' as never }]), 'has class holiday'],
+    ['with a review whose new type is outside the vocabulary', (d) => (d.reviews = [{ ...review(), type: 'Bank day' }]), "review 0 (Old Day) has type Bank day, not one of the table's types"],
+    ['with a review that says not why', (d) => (d.reviews = [{ ...review(), why: '' }]), 'review 0 (Old Day) says not why'],
+    ['with a review of years outside 2018–2030', (d) => (d.reviews = [{ ...review(), years: [2031] }]), 'not a list of years in 2018–2030'],
+    ['with an unsettled question that says not why', (d) => (d.unsettled = [{ what: 'Eve of the Festival', why: '' }]), 'unsettled 0 needs what and why'],
   ])('%s', (_, breakIt, fault) => {
     expect(overrideFaults(fixture(), OPTS)).toEqual([]);
     const doc = fixture();
@@ -140,6 +149,28 @@ describe('applying an override', () => {
       ['2025-03-14', undefined],
       ['2025-06-03', ['GB-SCT']],
     ]);
+  });
+
+  it('retypes every year’s days of a reviewed name and type, and only those', () => {
+    const doc = { ...fixture(), lists: [], add: [], remove: [], reviews: [review()] };
+    // fresh entries: a review retypes the entries it is given
+    const fresh = () => rules.map((e) => ({ ...e }));
+    const more = [...fresh(), entry('2026-05-01', 'Old Day', 'National holiday'), entry('2026-05-02', 'Old Day', 'Observance'), entry('2027-05-01', 'Old Day', 'National holiday')];
+    doc.reviews[0].years = [2025, 2026];
+    expect(summary(applyOverrides(doc, more, entry)).filter((s) => s.includes('Old Day'))).toEqual([
+      '2025-05-01 Old Day Bank holiday',
+      '2026-05-01 Old Day Bank holiday',
+      '2026-05-02 Old Day Observance',
+      '2027-05-01 Old Day National holiday',
+    ]);
+    // a review that keeps the type changes nothing
+    delete doc.reviews[0].type;
+    expect(summary(applyOverrides(doc, fresh(), entry))).toEqual(summary(rules));
+  });
+
+  it('fails when a review finds no day of its name and type', () => {
+    const doc = { ...fixture(), lists: [], add: [], remove: [], reviews: [{ ...review(), was: 'Observance' }] };
+    expect(() => applyOverrides(doc, [...rules], entry)).toThrow('no entry named Old Day of type Observance to review');
   });
 
   it('fails when a removal finds nothing, so a stale override shows at build time', () => {

@@ -21,7 +21,17 @@ export const regionRules = {
     // Chubut's Ley I No. 85: 28 July, the landing of the Welsh settlers in 1865, is a non-working
     // day for the public administration, banks and insurers, not for everyone
     // (https://www.eqsnotas.com/actualidad/chubut-tendra-un-feriado-a-fines-de-julio--cuando-es-y-por-que_a62d53f69e2740cf3c726e445).
-    U: { name: 'Chubut', days: { '07-28': { ...es('Gesta Galesa', 'Welsh Landing Day'), type: 'optional' } } },
+    // Chubut's Ley 547 (2014, in force since its publication on 12 January 2015), art. 1: 3 November,
+    // the day Tehuelche and Mapuche chiefs swore loyalty to the Argentine flag at the Genoa stream
+    // in 1869, is a non-working day in the province; the public administration and the schools
+    // close, private employers work (https://www.adnsur.com.ar/sociedad/fin-de-semana-xl-en-chubut--quienes-podran-disfrutar-del-feriado-del-3-de-noviembre_a69009eb5eb41d4d94e9762d7).
+    U: {
+      name: 'Chubut',
+      days: {
+        '07-28': { ...es('Gesta Galesa', 'Welsh Landing Day'), type: 'optional' },
+        '11-03': { ...es('Juramento a la Bandera de tehuelches y mapuches', 'Tehuelche and Mapuche Oath to the Flag'), type: 'optional' },
+      },
+    },
     // Tierra del Fuego's Ley 7 of 23 April 1992: 1 June, the day the provincial constitution was
     // sworn in 1991, is the Day of the Province; a day off for the provincial and municipal public
     // services that employers may or may not follow
@@ -49,8 +59,17 @@ export const regionRules = {
 };
 
 // Rules of regions date-holidays names, set otherwise: country → region → rule → what to merge
-// into it (null: the rule goes), with the reason.
+// into it (null: the region's rule goes; false: the region does not keep the country's day), with
+// the reason.
 export const regionMends = {
+  CH: {
+    // Geneva's Loi sur les jours fériés (J 1 45) of 3 November 1951, art. 1, lists nine days: 1
+    // January, Good Friday, Easter Monday, Ascension, Whit Monday, 1 August, the Jeûne genevois,
+    // Christmas and 31 December; neither 2 January nor 26 December is among them (the law's text as
+    // reproduced by Geneva's union federation, https://www.cgas.ch/SPIP/spip.php?article1286; the
+    // canton's own staff rules give the same days, https://www.ge.ch/node/12381).
+    GE: { '01-02': null, '12-26': false },
+  },
   AU: {
     NSW: {
       // Until the law of 2025 that gives New South Wales a Monday when Anzac Day falls on a
@@ -175,6 +194,7 @@ export function addRegionRules(data) {
       for (const [rule, change] of Object.entries(rules)) {
         if (!days?.[rule]) throw new Error(`${code}-${st}: rule "${rule}" to mend is gone`);
         if (change === null) delete days[rule];
+        else if (change === false) days[rule] = false;
         else Object.assign(days[rule], structuredClone(change));
       }
     }

@@ -77,8 +77,21 @@ export const DAY_OFF_CLASS: Readonly<Record<HolidayType, DayOffClass>> = {
   'Working day (moved weekend)': 'working day',
 };
 
-/** Where one type means something else in a country than `DAY_OFF_CLASS` says, with why. */
-const COUNTRY_CLASS: Readonly<Record<CountryKey, Partial<Record<HolidayType, DayOffClass>>>> = {};
+/**
+ * Where one type means something else in a country than `DAY_OFF_CLASS` says, with why. The days
+ * are reviewed, with their sources, in scripts/holidays/overrides/<country>.json ("reviews").
+ */
+const COUNTRY_CLASS: Readonly<Record<CountryKey, Partial<Record<HolidayType, DayOffClass>>>> = {
+  // Midsummer Eve, Christmas Eve and New Year's Eve: no public holidays, but the Annual Leave Act
+  // puts them on a par with a Sunday and employers give them off. Sweden's half days before a
+  // public holiday are typed "De facto half holiday".
+  sweden: { 'De facto holiday': 'de facto' },
+  // Midsummer Eve and Christmas Eve: days off in most collective agreements.
+  finland: { 'De facto holiday': 'de facto' },
+  'aland-islands': { 'De facto holiday': 'de facto' },
+  // 2 and 3 January and 31 December: the State's offices close by law, banks and most employers too.
+  japan: { 'De facto holiday': 'de facto' },
+};
 
 /** The class of a country's entry of type `type`. */
 export function dayOffClassOf(key: CountryKey, type: HolidayType): DayOffClass {
