@@ -28,6 +28,13 @@ const INDIA = [
   ['Janmashtami', 'Janmashtami', 'Local holiday'],
 ];
 
+// India's states: lunisolar state days, computed like the national ones, with the ISO codes of
+// the states that keep them. The states' published lists win in the years they cover.
+const INDIA_STATES = [
+  ['Basava Jayanti', 'Basava Jayanti', 'State holiday', ['IN-KA']],
+  ['Kanakadasa Jayanti', 'Kanakadasa Jayanti', 'State holiday', ['IN-KA']],
+];
+
 // Nepal: the nationwide lunisolar days of the government's yearly lists. Laxmi Puja keeps the
 // new-moon evening as India's Diwali does (the 2081 and 2083 lists: 31 October 2024, 8 November
 // 2026); the Lhosars of the Tamang and the Sherpa are the first days of Magh and Falgun's bright
@@ -76,13 +83,17 @@ const NEPAL_BS = [
 
 const iso = (d) => `${d.year}-${String(d.month).padStart(2, '0')}-${String(d.day).padStart(2, '0')}`;
 
-/** Computed days of a country ({date, name, type}), or none for countries without such rules. */
+/** Computed days of a country ({date, name, type, regions?}), or none for countries without such rules. */
 export function computedDays(code, firstYear, lastYear) {
   if (code === 'IN') {
     const cal = hinduCalendar(NEW_DELHI, firstYear, lastYear);
-    return INDIA.flatMap(([rule, name, type]) =>
+    const national = INDIA.flatMap(([rule, name, type]) =>
       festivalDates(cal, HINDU_RULES[rule], firstYear, lastYear).map((date) => ({ date, name, type })),
     );
+    const states = INDIA_STATES.flatMap(([rule, name, type, regions]) =>
+      festivalDates(cal, HINDU_RULES[rule], firstYear, lastYear).map((date) => ({ date, name, type, regions })),
+    );
+    return [...national, ...states];
   }
   if (code === 'NP') {
     const cal = hinduCalendar(KATHMANDU, firstYear, lastYear);
@@ -140,7 +151,7 @@ function vietnamNationalDay(firstYear, lastYear) {
  * holidays year by year (the limits file says it per country and year).
  */
 export const COMPUTED_WHAT = {
-  india: `${INDIA.map(([, name]) => name).join(', ')} (lunisolar, computed at New Delhi); Id-ul-Fitr, Id-ul-Zuha, Muharram, Milad-un-Nabi (the computed Islamic calendar a day later, as India's moon-sighted dates mostly fall)`,
+  india: `${INDIA.map(([, name]) => name).join(', ')} (lunisolar, computed at New Delhi); ${INDIA_STATES.map(([, name, , regions]) => `${name} (${regions.join(', ')})`).join(', ')} (state days, computed the same way); Id-ul-Fitr, Id-ul-Zuha, Muharram, Milad-un-Nabi (the computed Islamic calendar a day later, as India's moon-sighted dates mostly fall)`,
   china: 'Spring Festival, Qingming, Dragon Boat and Mid-Autumn Festival by the Chinese calendar, statutory days only: the State Council’s arrangement of days off and working weekend days is published each year',
   indonesia: 'the Islamic days (computed calendar; fixed by the ministry’s moon sighting), Chinese New Year, Nyepi and Vesak; the joint leave days (cuti bersama) are set each year and missing',
   malaysia: 'the Islamic days (computed calendar; fixed by moon sighting), Chinese New Year, Vesak and Deepavali',

@@ -468,7 +468,11 @@ function main() {
       }
       for (const { entry, codes } of regional.narrowed) marks.set(entry, codes);
     }
-    for (const d of computedDays(code, FIRST_YEAR, LAST_YEAR)) entries.push(t.entry(d.date, d.name, d.type));
+    for (const d of computedDays(code, FIRST_YEAR, LAST_YEAR)) {
+      const e = t.entry(d.date, d.name, d.type);
+      if (d.regions) marks.set(e, d.regions);
+      entries.push(e);
+    }
     if (key === 'united-states') for (const d of unObservancesFor(entries, FIRST_YEAR, LAST_YEAR)) entries.push(t.entry(d.date, d.name, d.type));
     const zone = PRIMARY_ZONE[code] ?? data.holidays[code].zones[0];
     // Published lists and declared days win over the rules; season days and clock changes stay.

@@ -181,4 +181,9 @@ export const HINDU_RULES = {
   'Chhath': { month: 'Kartika', tithi: 6 },
   'Guru Nanak Jayanti': { month: 'Kartika', tithi: 15 },
   'Fagu Purnima': { month: 'Phalguna', tithi: 15, at: 'midnight', last: true },
+  // Karnataka's state days: Basava Jayanti on Akshaya Tritiya (the third of Vaishakha's bright
+  // half), Kanakadasa Jayanti on the third of Kartika's dark half (the lists of 2024 and 2026:
+  // 10 May and 18 November 2024, 20 April and 27 November 2026).
+  'Basava Jayanti': { month: 'Vaishakha', tithi: 3 },
+  'Kanakadasa Jayanti': { month: 'Kartika', tithi: 18 },
 };

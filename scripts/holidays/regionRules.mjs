@@ -69,6 +69,13 @@ export const regionMends = {
     // reproduced by Geneva's union federation, https://www.cgas.ch/SPIP/spip.php?article1286; the
     // canton's own staff rules give the same days, https://www.ge.ch/node/12381).
     GE: { '01-02': null, '12-26': false },
+    // Nidwalden, Ticino and Valais: date-holidays itself gives 2 January (and Valais the Monday after
+    // the Federal Fast) as a bank day only, and a list of the cantons' days (rister.ch, 2024:
+    // https://rister.ch/post/les-jours-feries-en-suisse-et-a-geneve-en-2024) names neither for
+    // them; a day that only banks close is no cantonal day off.
+    NW: { '01-02': null },
+    TI: { '01-02': null },
+    VS: { '01-02': null, 'monday after 3rd sunday after 09-01': null },
   },
   AU: {
     NSW: {
@@ -87,6 +94,10 @@ export const regionMends = {
     ['01', '02', '04'].map((st) => [st, { '1 Ramadan': { disable: ['2026-02-18'], enable: ['2026-02-19'] } }]),
   ),
   IN: {
+    // Karnataka's Basava Jayanti and Kanakadasa Jayanti follow the lunar calendar (20 April and
+    // 27 November in the state's list of 2026), not 30 April and 8 November: they are computed
+    // (computedDays.mjs) instead.
+    KA: { '04-30': null, '11-08': null },
     KL: {
       // Kerala keeps no holiday on 21 April: its April days are Vishu and Ambedkar Jayanti (the
       // state's list under the Negotiable Instruments Act, e.g. 2022:
