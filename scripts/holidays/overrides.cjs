@@ -10,9 +10,9 @@
 //     "add":    [ { "date", "name", "type", "source", "regions"? } ],
 //     "remove": [ { "date", "name", "source", "why" } ],
 //     "confirms": [ { "date", "name", "source" } ],
-//     "reviews": [ { "name", "was", "type"?, "class", "source", "why", "years"? } ], // who has the day off
-//     "unsettled": [ { "what", "why", "type"?, "names"? } ],                                    // looked for, not found
-//     "unpublished": [ { "year", "why" } ] }                                    // a year whose list was not found
+//     "reviews": [ { "name", "was", "type"?, "class", "source", "why", "years"? } ], // who has it off
+//     "unsettled": [ { "what", "why", "type"?, "names"? } ],                  // not settled by the sources
+//     "unpublished": [ { "year", "why" } ] }                                 // a year whose list was not found
 //
 // A list is the whole of a year's official days of the types it `replaces`: the rule-made entries
 // of those types in that year give way to the list's days, except those named in `keeps` (days
@@ -22,13 +22,13 @@
 // a declared holiday; with "regions", the ISO 3166-2 codes of the regions that keep it, a regional
 // one-off day), `remove` takes out one rule-made day that did not happen. `confirms` changes
 // nothing: it records official dates that the rules already give, for the accuracy check. A review
-// records who has a day off: every entry of that name typed `was` (all years, or the `years` listed) is, for the people of
-// the country, of day-off class `class` ("public", "de facto", "bank", "optional", "none"), and
-// takes type `type` where `was` misleads (Sweden's Midsummer Eve, a day the law treats like a
-// Sunday, is no bank holiday). `unsettled` records a question the sources did not settle, for the
-// limits file. A source's
-// `kind` says whether it is the official text itself or reports it. CommonJS so that
-// both the generator (ESM) and jest can load it as is.
+// records who has a day off: every entry of that name typed `was` (in all years, or in the `years`
+// listed) is, for the people of the country, of day-off class `class` ("public", "de facto",
+// "bank", "optional", "none"), and takes type `type` where `was` misleads (Sweden's Midsummer Eve,
+// a day the law treats like a Sunday, is no bank holiday); `names` and `type` of an `unsettled`
+// question say which days it leaves as they are. A source's `kind` says whether it is the
+// official text itself or reports it. CommonJS so that both the generator (ESM) and jest can load
+// it as is.
 
 const { readdirSync, readFileSync } = require('node:fs');
 const { join } = require('node:path');
