@@ -191,7 +191,7 @@ function LongWeekendList({ items, choice, onChoose, countOptional, onCountOption
         style={({ pressed }) => [styles.option, pressed && styles.pressed]}
       >
         <Text style={styles.optionText}>{countOptional ? '☑' : '☐'} Also count optional days</Text>
-        <Text style={styles.optionHint}>Bank-only, optional and half days, marked "(optional)"</Text>
+        <Text style={styles.optionHint}>{'Bank-only, optional and half days, marked "(optional)"'}</Text>
       </Pressable>
       {fallback === null ? null : (
         <Text style={styles.note} testID="long-weekends-fallback">
