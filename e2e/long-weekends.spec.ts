@@ -103,6 +103,10 @@ test.describe('long weekends', () => {
     await page.goto('/long-weekends');
     await expect(page.getByRole('tab', { name: 'Next 12 months' })).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByTestId('long-weekends-list')).toBeVisible();
+    // a year the table lacks: the next 12 months, and the address says so
+    await page.goto('/long-weekends?year=1999');
+    await expect(page.getByRole('tab', { name: 'Next 12 months' })).toHaveAttribute('aria-selected', 'true');
+    await expect(page).toHaveURL(/\/long-weekends$/);
   });
 
   test('"Also count optional days" adds Christmas Eve, marked, and stays on after a reload', async ({ page }) => {

@@ -67,6 +67,11 @@ export function LongWeekends({ params }: ScreenProps<'LongWeekends'>) {
     },
     [replaceParams],
   );
+  // an address with a year the table lacks shows the next 12 months, and says so in the address too
+  const [askedYear] = useState(params?.year);
+  useEffect(() => {
+    if (askedYear !== undefined && choiceOf(askedYear) === NEXT) replaceParams(undefined);
+  }, [askedYear, replaceParams]);
   const period: Period = useMemo(() => (choice === NEXT ? nextTwelveMonths(today) : yearPeriod(choice)), [choice, today]);
   // bumped by every change of what counts, so that the list is built again
   const [counting, setCounting] = useState(0);
