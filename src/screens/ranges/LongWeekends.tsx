@@ -285,7 +285,8 @@ function WeekendLine({
         <Pressable
           onPress={() => onOpen(!open)}
           accessibilityRole="button"
-          accessibilityLabel={`Weekend days of ${name}`}
+          // the label starts with the text shown, which is what voice control users say
+          accessibilityLabel={`${open ? 'Done' : 'Change'}: weekend days of ${name}`}
           aria-expanded={open}
           testID={`long-weekends-weekend-edit-${item.key}`}
           style={({ pressed }) => [styles.weekendButton, pressed && styles.pressed]}
