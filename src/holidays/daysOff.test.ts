@@ -88,7 +88,8 @@ describe('a day off', () => {
     // one name typed twice on one date: listed once, a full day off if either entry is one
     [['Public Holiday', 'Public Holiday'], false, ['Christmas Eve']],
     [['Bank holiday', 'Public Holiday'], false, ['Christmas Eve']],
-    [['Public Holiday', 'Bank holiday'], false, ['Christmas Eve']],
+    [['Bank holiday', 'Public Holiday'], true, ['Christmas Eve']],
+    [['Public Holiday', 'Bank holiday'], true, ['Christmas Eve']],
     [['Bank holiday', 'De facto half holiday'], true, ['Christmas Eve (optional)']],
     [['Bank holiday', 'Observance'], true, ['Christmas Eve (optional)']],
     [['Bank holiday', 'Observance'], false, undefined],
