@@ -92,8 +92,11 @@ test.describe('long weekends', () => {
     await page.getByTestId('schedule-long-weekends').click();
     await expect(page.getByTestId('long-weekends-list')).toBeVisible();
     await expect(page).toHaveURL(/\/long-weekends$/);
+    const entries = await page.evaluate(() => history.length);
     await page.getByTestId('long-weekends-period-2026').click();
     await expect(page).toHaveURL(/\/long-weekends\?year=2026$/);
+    // a period picked replaces the address instead of adding a history entry
+    expect(await page.evaluate(() => history.length)).toBe(entries);
     await expect(page.getByText('Fri 25 Dec – Sun 27 Dec 2026 · 3 days', { exact: false })).toHaveCount(1);
 
     await page.reload();

@@ -196,7 +196,6 @@ export function useReplaceParams<N extends ScreenName>(): (params: ScreenParams[
   );
 }
 
-
 let nextPushId = 1;
 const pendingPushes = new Map<number, () => void>();
 
