@@ -22,6 +22,7 @@ const SOURCES = [
   'src/lib/countryNames.ts',
   'src/lib/localDates.ts',
   'src/lib/regionChoice.ts',
+  'src/lib/daysOffChoice.ts',
   'src/holidays/holidayRows.ts',
   'src/screens/ranges/dateWindows.ts',
   'src/screens/ranges/rangeRows.ts',

@@ -45,10 +45,12 @@ const PALETTE_CONTRASTS: { element: RegExp; colours: string }[] = [
   { element: /^week-strip(-title|\.day_\d{4}-\d\d-\d\d) "/, colours: '#ffffff on #22b573' },
   { element: /^yearly\.(year_\d{4}|month_\d{4}-\d\d) "(\d{4}|[A-Z][a-z]+ \d{4})"$/, colours: '#ffffff on #22b573' },
   { element: /^(login|register|create-account|send-reset)-button "/, colours: '#ffffff on #22b573' },
+  { element: /^long-weekends-heading "/, colours: '#ffffff on #22b573' },
   // the theme green on white
   { element: /^tile-(day|week|month|year) "/, colours: '#22b573 on #ffffff' },
   { element: /^yearly\.month_\d{4}-\d\d "(Mon|Tue|Wed|Thu|Fri|Sat|Sun)"$/, colours: '#22b573 on #ffffff' },
   { element: /^schedule-(next-7-days|next-30-days|next-month|custom-range|long-weekends) "/, colours: '#22b573 on #ffffff' },
+  { element: /^long-weekends-(period-\w+|optional|weekend-edit-[a-z-]+) "/, colours: '#22b573 on #ffffff' },
   { element: /^(Login|Signup) "Daybrook"$/, colours: '#22b573 on #ffffff' },
   { element: /^event-all-day "All Day"$/, colours: '#22b573 on #ffffff' },
   // the new-event form's grey placeholder of the category
@@ -82,6 +84,7 @@ const screens: [string, string][] = [
   ['/next-30-days', 'NextThirtyDaysScreen'],
   ['/next-month', 'NextMonthScreen'],
   ['/custom-range?from=2026-07-01&to=2026-07-31', 'CustomRange'],
+  ['/long-weekends?year=2026', 'LongWeekends'],
   ['/about', 'About'],
   ['/contact', 'Contact'],
   ['/login', 'Login'],

@@ -59,15 +59,15 @@ test.describe('long weekends', () => {
     expect(events).toEqual(
       expect.arrayContaining([
         // the English Easter weekend, one event a day
-        '2026-04-03 Long weekend, day 1 of 4 (UNITED-KINGDOM)',
-        '2026-04-06 Long weekend, day 4 of 4 (UNITED-KINGDOM)',
+        '2026-04-03 Long weekend, day 1 of 4 (United Kingdom)',
+        '2026-04-06 Long weekend, day 4 of 4 (United Kingdom)',
         '2026-05-04 Days off together: United Kingdom',
         // Good Friday in England falls on the Saudi weekend
         '2026-04-03 Days off together: Saudi Arabia, United Kingdom',
-        '2026-12-28 Long weekend, day 4 of 4 (UNITED-KINGDOM)',
+        '2026-12-28 Long weekend, day 4 of 4 (United Kingdom)',
       ]),
     );
-    expect(events.filter((event) => event.includes('(SAUDI-ARABIA)')).length).toBeGreaterThan(0);
+    expect(events.filter((event) => event.includes('(Saudi Arabia)')).length).toBeGreaterThan(0);
     expect(new Set(events).size).toBe(events.length);
   });
 
@@ -83,5 +83,68 @@ test.describe('long weekends', () => {
     // Christmas falls on the Saudi weekend; 4 May, the English bank holiday, is a Saudi working day
     await expect(page.getByTestId('yearly.dot_2026-12-25')).toHaveCount(1);
     await expect(page.getByTestId('yearly.dot_2026-05-04')).toHaveCount(0);
+  });
+
+  test('has an address with its year: a reload or a typed address opens the same list', async ({ page }) => {
+    await page.clock.setFixedTime(new Date('2026-03-01T09:00:00-08:00'));
+    await openApp(page, { CountryPreferences: 'Germany' });
+    await page.getByTestId('tile-schedule').click();
+    await page.getByTestId('schedule-long-weekends').click();
+    await expect(page.getByTestId('long-weekends-list')).toBeVisible();
+    await expect(page).toHaveURL(/\/long-weekends$/);
+    const entries = await page.evaluate(() => history.length);
+    await page.getByTestId('long-weekends-period-2026').click();
+    await expect(page).toHaveURL(/\/long-weekends\?year=2026$/);
+    // a period picked replaces the address instead of adding a history entry
+    expect(await page.evaluate(() => history.length)).toBe(entries);
+    await expect(page.getByText('Fri 25 Dec – Sun 27 Dec 2026 · 3 days', { exact: false })).toHaveCount(1);
+
+    await page.reload();
+    await expect(page.getByRole('tab', { name: '2026' })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByText('Long Weekends', { exact: true }).last()).toBeVisible();
+    await expect(page.getByTestId('long-weekends-heading').first()).toHaveText('Germany');
+    await page.goto('/long-weekends');
+    await expect(page.getByRole('tab', { name: 'Next 12 months' })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('long-weekends-list')).toBeVisible();
+    // a year the table lacks: the next 12 months, and the address says so
+    await page.goto('/long-weekends?year=1999');
+    await expect(page.getByRole('tab', { name: 'Next 12 months' })).toHaveAttribute('aria-selected', 'true');
+    await expect(page).toHaveURL(/\/long-weekends$/);
+  });
+
+  test('"Also count optional days" adds Christmas Eve, marked, and stays on after a reload', async ({ page }) => {
+    await page.clock.setFixedTime(new Date('2026-03-01T09:00:00-08:00'));
+    await openApp(page, { CountryPreferences: 'Germany' });
+    await page.goto('/long-weekends?year=2026');
+    const list = page.getByTestId('long-weekends-list');
+    await expect(list.getByText('Fri 25 Dec – Sun 27 Dec 2026 · 3 days', { exact: false })).toHaveCount(1);
+    const optional = page.getByTestId('long-weekends-optional');
+    await expect(optional).toHaveAttribute('aria-checked', 'false');
+    await optional.click();
+    await expect(optional).toHaveAttribute('aria-checked', 'true');
+    await expect(list.getByText('Thu 24 Dec – Sun 27 Dec 2026 · 4 days', { exact: false })).toHaveCount(1);
+    await expect(list.getByText('Christmas Eve (optional), Christmas Day, Boxing Day', { exact: false })).toHaveCount(1);
+    await expect(list.getByText('Fri 25 Dec – Sun 27 Dec 2026 · 3 days', { exact: false })).toHaveCount(0);
+
+    await page.reload();
+    await expect(page.getByTestId('long-weekends-optional')).toHaveAttribute('aria-checked', 'true');
+    await expect(list.getByText('Thu 24 Dec – Sun 27 Dec 2026 · 4 days', { exact: false })).toHaveCount(1);
+  });
+
+  test("a count of regions opens into their names from the keyboard", async ({ page }) => {
+    await openApp(page, { CountryPreferences: 'Germany' });
+    await page.goto('/month?date=2026-10-01');
+    const line = page.getByTestId('holiday-row-regions').filter({ hasText: 'of 16 states' }).first();
+    await expect(line).toBeVisible();
+    const summary = line.locator('summary');
+    const names = line.getByTestId('holiday-row-region-names');
+    await expect(names).toBeHidden();
+    await summary.focus();
+    await expect(summary).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(names).toBeVisible();
+    await expect(names).toContainText('Saxony');
+    await page.keyboard.press('Enter');
+    await expect(names).toBeHidden();
   });
 });

@@ -2,7 +2,7 @@
 // offices and schools, and its weekly days off unless a holiday arrangement makes one of them a
 // working day. The meaning of every holiday type lives here, once.
 import type { CountryKey, HolidayEntry, HolidayType } from '../../data/holidayTable';
-import { FALLBACK_WEEKEND, weekendDaysOn, weekendRuleOf, type WeekendRule } from './weekendDays';
+import { FALLBACK_WEEKEND, weekendDaysOn, weekendRuleOf, type WeekdayIndex, type WeekendRule } from './weekendDays';
 
 /**
  * What a day is for the people who have it:
@@ -115,7 +115,7 @@ export function isRegionalType(type: HolidayType): boolean {
 /** Whether a country's entry (by its index in the country's list) is kept in the user's region. */
 export type KeptInRegion = (entryIndex: number) => boolean;
 
-/** Until a region is chosen, no regional day counts as a day off. */
+/** Where nothing says which regions keep an entry (a table without regions), no regional day counts. */
 export const NO_REGION: KeptInRegion = () => false;
 
 /**
@@ -133,16 +133,41 @@ export function isDayOffEntry(
   return !isRegionalType(entry.holiday_type) || keptInRegion(entryIndex);
 }
 
+/** A holiday that makes its day a day off; `optional` when only the user's choice to count optional days does. */
+export type DayOffHoliday = { name: string; optional: boolean };
+
+/** A holiday's name as the long-weekend list shows it: an optional one says so. */
+export function dayOffHolidayText({ name, optional }: DayOffHoliday): string {
+  return optional ? `${name} (optional)` : name;
+}
+
+/** Where a country's weekly days off come from. */
+export type WeekendSource =
+  /** the weekend table */
+  | 'table'
+  /** the table lacks the country: Saturday–Sunday assumed */
+  | 'assumed'
+  /** the user's own choice */
+  | 'user';
+
 /** A country's days off, ready to be asked day by day. */
 export type CountryDaysOff = {
   /** The weekly days off in use; the fallback when the weekend table has no entry. */
   weekend: WeekendRule;
-  /** True when the weekend table has no entry for the country. */
+  /** True when the weekend table has no entry for the country (and the user chose none). */
   weekendAssumed: boolean;
-  /** Date → the names of the holidays that make it a day off, in table order. */
-  holidays: ReadonlyMap<string, readonly string[]>;
+  weekendSource: WeekendSource;
+  /** Date → the holidays that make it a day off, in table order, each name once. */
+  holidays: ReadonlyMap<string, readonly DayOffHoliday[]>;
   /** Weekend days that are working days. */
   workingDays: ReadonlySet<string>;
+};
+
+/** What counts: the classes (public and de facto unless the user asks for more) and the user's own weekend. */
+export type DaysOffCounting = {
+  counted?: ReadonlySet<DayOffClass>;
+  /** The user's weekly days off for this country, in place of the weekend table's. */
+  weekend?: readonly WeekdayIndex[];
 };
 
 /** Collects a country's days off from its entries (all years). */
@@ -150,20 +175,36 @@ export function countryDaysOff(
   key: string,
   entries: readonly HolidayEntry[],
   keptInRegion: KeptInRegion = NO_REGION,
+  { counted = COUNTED_BY_DEFAULT, weekend }: DaysOffCounting = {},
 ): CountryDaysOff {
   const rule = weekendRuleOf(key);
-  const holidays = new Map<string, string[]>();
+  const holidays = new Map<string, DayOffHoliday[]>();
   const workingDays = new Set<string>();
   entries.forEach((entry, index) => {
-    if (dayOffClassOf(key, entry.holiday_type) === 'working day') {
+    const dayClass = dayOffClassOf(key, entry.holiday_type);
+    if (dayClass === 'working day') {
       workingDays.add(entry.date);
-    } else if (isDayOffEntry(key, entry, index, keptInRegion)) {
-      const names = holidays.get(entry.date);
-      if (names === undefined) holidays.set(entry.date, [entry.holiday_name]);
-      else if (!names.includes(entry.holiday_name)) names.push(entry.holiday_name);
+    } else if (isDayOffEntry(key, entry, index, keptInRegion, counted)) {
+      const optional = !COUNTED_BY_DEFAULT.has(dayClass);
+      const found = holidays.get(entry.date);
+      if (found === undefined) {
+        holidays.set(entry.date, [{ name: entry.holiday_name, optional }]);
+        return;
+      }
+      // one name typed twice on a date is listed once, as a full day off if either entry is one
+      const same = found.findIndex((holiday) => holiday.name === entry.holiday_name);
+      if (same < 0) found.push({ name: entry.holiday_name, optional });
+      else if (found[same].optional && !optional) found[same] = { name: entry.holiday_name, optional };
     }
   });
-  return { weekend: rule ?? FALLBACK_WEEKEND, weekendAssumed: rule === undefined, holidays, workingDays };
+  const source: WeekendSource = weekend !== undefined ? 'user' : rule === undefined ? 'assumed' : 'table';
+  return {
+    weekend: weekend !== undefined ? [{ days: weekend }] : (rule ?? FALLBACK_WEEKEND),
+    weekendAssumed: source === 'assumed',
+    weekendSource: source,
+    holidays,
+    workingDays,
+  };
 }
 
 /**

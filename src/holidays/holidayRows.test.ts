@@ -8,6 +8,7 @@ import {
   inMonth,
   onAnyDay,
   onDay,
+  regionsLineOf,
   rowDateText,
   selectionText,
   yearByYearMarker,
@@ -171,11 +172,31 @@ describe('holidayRows: regional days', () => {
     expect(rows.at(-1)?.id).toBe('key: 1-3-united-kingdom');
   });
 
-  it('counts a long list of regions instead of naming them, by what the country calls them', () => {
-    expect(shown({}, 'Australia').map(([, name, line]) => [name, line])).toEqual([
-      ['King’s Birthday', '6 of 8 states and territories'],
-      ['Picnic Day', 'Northern Territory'],
+  it('counts a long list of regions instead of naming them, by what the country calls them, and keeps the names behind the count', () => {
+    const rows = holidayRows('Australia', every, { ...regional, regions: {} });
+    expect(rows.map((row) => [row.name, row.regionsLine, row.regionNames])).toEqual([
+      [
+        'King’s Birthday',
+        '6 of 8 states and territories',
+        ['Australian Capital Territory', 'New South Wales', 'Northern Territory', 'South Australia', 'Tasmania', 'Victoria'],
+      ],
+      ['Picnic Day', 'Northern Territory', undefined],
     ]);
+  });
+
+  it.each([
+    // the regions file's order for the day, whatever the order of the country's regions
+    [['XX-B', 'XX-A'], 'Zeta, Alpha', undefined],
+    [['XX-A', 'XX-B'], 'Alpha, Zeta', undefined],
+    [['XX-D', 'XX-C', 'XX-B', 'XX-A'], '4 of 4 regions', ['Delta', 'Gamma', 'Zeta', 'Alpha']],
+  ])('writes the regions %j as %p', (codes, line, names) => {
+    const regions = [
+      { code: 'XX-A', name: 'Alpha' },
+      { code: 'XX-B', name: 'Zeta' },
+      { code: 'XX-C', name: 'Gamma' },
+      { code: 'XX-D', name: 'Delta' },
+    ];
+    expect(regionsLineOf('atlantis', regions, codes)).toEqual(names === undefined ? { line } : { line, names });
   });
 
   it('applies a region only to its own country', () => {

@@ -61,6 +61,11 @@ export type HolidayRowData = {
    * day of the whole country and when a region is chosen.
    */
   regionsLine?: string;
+  /**
+   * Where the regions line gives a count, the regions' names, in the order the regions file
+   * lists them for the day: what a press on the line shows, and what the exported file names.
+   */
+  regionNames?: readonly string[];
   background: '#e6e6e6' | '#ffffff';
 };
 
@@ -109,8 +114,11 @@ export function rowDateText(date: string): string {
  */
 type RegionFilter = {
   shows: ((index: number) => boolean) | null;
-  lineOf: ((index: number) => string | undefined) | null;
+  lineOf: ((index: number) => RegionsLine | undefined) | null;
 };
+
+/** A regions line, with the names behind it where it gives a count. */
+export type RegionsLine = { line: string; names?: readonly string[] };
 
 const EVERY_ENTRY: RegionFilter = { shows: null, lineOf: null };
 
@@ -140,7 +148,7 @@ function regionFilter(
     shows: null,
     lineOf: (i) => {
       const codes = where[i];
-      return codes === undefined ? undefined : regionsLine(key, regions, codes);
+      return codes === undefined ? undefined : regionsLineOf(key, regions, codes);
     },
   };
 }
@@ -164,26 +172,29 @@ const REGION_NOUNS: Readonly<Record<CountryKey, string>> = {
 };
 
 const regionNames = new WeakMap<readonly Region[], ReadonlyMap<string, string>>();
-const lines = new WeakMap<readonly string[], string>();
+const lines = new WeakMap<readonly string[], RegionsLine>();
 
-/** The regions line of an entry held in the regions `codes` (in the country's region order). */
-export function regionsLine(key: CountryKey, regions: readonly Region[], codes: readonly string[]): string {
-  let line = lines.get(codes);
-  if (line !== undefined) return line;
+/**
+ * The regions line of an entry held in the regions `codes`, which keep the order of the regions
+ * file: their names, or past a few their count ("6 of 8 states") with the names behind it.
+ */
+export function regionsLineOf(key: CountryKey, regions: readonly Region[], codes: readonly string[]): RegionsLine {
+  let known = lines.get(codes);
+  if (known !== undefined) return known;
+  let byCode = regionNames.get(regions);
+  if (byCode === undefined) {
+    byCode = new Map(regions.map((region) => [region.code, region.name]));
+    regionNames.set(regions, byCode);
+  }
+  const names = codes.map((code) => byCode.get(code) ?? code);
   if (codes.length > MAX_NAMED_REGIONS) {
     const noun = Object.prototype.hasOwnProperty.call(REGION_NOUNS, key) ? REGION_NOUNS[key] : 'regions';
-    line = `${codes.length} of ${regions.length} ${noun}`;
+    known = { line: `${codes.length} of ${regions.length} ${noun}`, names };
   } else {
-    let names = regionNames.get(regions);
-    if (names === undefined) {
-      names = new Map(regions.map((region) => [region.code, region.name]));
-      regionNames.set(regions, names);
-    }
-    const byCode = names;
-    line = codes.map((code) => byCode.get(code) ?? code).join(', ');
+    known = { line: names.join(', ') };
   }
-  lines.set(codes, line);
-  return line;
+  lines.set(codes, known);
+  return known;
 }
 
 /**
@@ -217,7 +228,10 @@ export function holidayRows(
         background: ROW_BACKGROUNDS[rows.length % 2],
       };
       const line = filter.lineOf === null ? undefined : filter.lineOf(entryIndex);
-      if (line !== undefined) row.regionsLine = line;
+      if (line !== undefined) {
+        row.regionsLine = line.line;
+        if (line.names !== undefined) row.regionNames = line.names;
+      }
       rows.push(row);
     }
   }

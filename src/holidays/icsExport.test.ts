@@ -106,6 +106,20 @@ describe('the calendar file of a list', () => {
     expect(events.map((event) => event.categories)).toEqual(descriptions.map((d) => [d.split('\n')[0]]));
   });
 
+  it('names the regions of a day whose row counts them', () => {
+    const regional = customRangeHolidays('australia', '2026-06-01', '2026-08-31', {
+      table: regionFixtureWalk,
+      regionTable: fixtureRegionTable,
+      regions: {},
+    });
+    expect(regional.map((row) => row.regionsLine)).toEqual(['6 of 8 states and territories', 'Northern Territory']);
+    const { events } = parse(icsText(holidayExportEntries(regional)));
+    expect(events.map((event) => event.description)).toEqual([
+      'Common Local Holidays\nAustralian Capital Territory, New South Wales, Northern Territory, South Australia, Tasmania, Victoria',
+      'Local holiday\nNorthern Territory',
+    ]);
+  });
+
   it('keeps every line within 75 octets and ends lines with CRLF', () => {
     const text = icsText(holidayExportEntries(rows()));
     const lines = text.split('\r\n');

@@ -19,7 +19,7 @@ export type HolidayExportEntry = {
   summary: string;
   /** The holiday's type, written as the category. */
   type: string;
-  /** The type, and for a regional day the regions that keep it on a line of their own. */
+  /** The type, and for a regional day the names of the regions that keep it on a line of their own. */
   description: string;
 };
 
@@ -92,7 +92,9 @@ function entryMaker(): (row: HolidayRowData) => HolidayExportEntry {
     let uid = `${start}@daybrook`;
     if (used.has(uid)) uid = `${start}/${encoded(row.holidayType)}@daybrook`;
     used.add(uid);
-    const description = row.regionsLine === undefined ? row.holidayType : `${row.holidayType}\n${row.regionsLine}`;
+    // the regions by name, also where the row shows only their count
+    const regions = row.regionNames?.join(', ') ?? row.regionsLine;
+    const description = regions === undefined ? row.holidayType : `${row.holidayType}\n${regions}`;
     return { uid, date, summary: summary(row.countryLabel, row.holidayName), type: row.holidayType, description };
   };
 }

@@ -39,10 +39,21 @@ const FRIDAY_SATURDAY_GROUP: Group = {
 // a half day for some offices, not a day off for most people) and Djibouti.
 const FRIDAY_ONLY_GROUP: Group = { days: [FRIDAY], keys: ['iran', 'djibouti'] };
 
-// Sunday only. Source: the same article, which counts India and Mexico among the countries whose
-// legal weekly day of rest is Sunday alone; many offices there also close on Saturday, but most
-// employees work it.
-const SUNDAY_ONLY_GROUP: Group = { days: [SUNDAY], keys: ['india', 'mexico'] };
+// Saturday–Sunday where the law's weekly rest day is Sunday alone but offices close on Saturday
+// too, so that the days off of most office workers are Saturday and Sunday. The list says which
+// weekend it used, and a user whose employer works Saturdays can pick Sunday alone.
+// - India: the central government's offices have worked a five-day week since June 1985
+//   (Department of Personnel and Training's order after the Fourth Pay Commission), as do most
+//   private offices; the Shops and Establishments Acts of the states require one rest day a week,
+//   usually Sunday, and banks close on the second and fourth Saturdays only (Reserve Bank of India,
+//   2015).
+// - Mexico: the federal public administration has worked Monday to Friday since the decree of
+//   December 1972 on a five-day week for federal workers; the Federal Labour Law (art. 69) gives
+//   one rest day for every six worked, Sunday by preference (art. 71).
+const OFFICE_WEEK_GROUP: Group = { days: SATURDAY_SUNDAY, keys: ['india', 'mexico'] };
+
+/** Countries whose legal weekly rest day differs from the weekend that most office workers have. */
+const LEGAL_REST: Readonly<Record<CountryKey, readonly WeekdayIndex[]>> = { india: [SUNDAY], mexico: [SUNDAY] };
 
 // Friday and Sunday, with Saturday a working day. Source: the same article (Brunei has the only
 // weekend of two days that are not next to each other).
@@ -106,7 +117,7 @@ function build(): ReadonlyMap<CountryKey, WeekendRule> {
     if (rules.has(key)) throw new Error(`weekend table: ${key} is listed twice`);
     rules.set(key, rule);
   };
-  for (const group of [FRIDAY_SATURDAY_GROUP, FRIDAY_ONLY_GROUP, SUNDAY_ONLY_GROUP, FRIDAY_SUNDAY_GROUP, SATURDAY_SUNDAY_GROUP]) {
+  for (const group of [FRIDAY_SATURDAY_GROUP, FRIDAY_ONLY_GROUP, OFFICE_WEEK_GROUP, FRIDAY_SUNDAY_GROUP, SATURDAY_SUNDAY_GROUP]) {
     for (const key of group.keys) add(key, [{ days: group.days }]);
   }
   for (const [key, rule] of Object.entries(CHANGES)) add(key, rule);
@@ -132,4 +143,19 @@ export function weekendDaysOn(rule: WeekendRule, date: string): readonly number[
     if (period.from === undefined || period.from <= date) days = period.days;
   }
   return days;
+}
+
+/** The legal weekly rest days of a country whose usual weekend (this table's) is longer, else undefined. */
+export function legalRestDaysOf(key: CountryKey): readonly WeekdayIndex[] | undefined {
+  return Object.prototype.hasOwnProperty.call(LEGAL_REST, key) ? LEGAL_REST[key] : undefined;
+}
+
+const DAY_NAMES = ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'] as const;
+
+/** "Saturday and Sunday", "Friday", "Friday, Saturday and Sunday"; "no day" for none. In week order. */
+export function weekdaysText(days: readonly number[]): string {
+  const names = [...new Set(days)].sort((a, b) => a - b).map((day) => DAY_NAMES[day]);
+  if (names.length === 0) return 'no day';
+  if (names.length === 1) return names[0];
+  return `${names.slice(0, -1).join(', ')} and ${names[names.length - 1]}`;
 }

@@ -30,6 +30,9 @@ describe('screenOfAddress', () => {
     ],
     ['/custom-range?from=2026-01-01&to=2026-01-31', { name: 'CustomRange', params: { toDay: '2026-01-01', fromToDate: '2026-01-31' } }],
     ['/custom-range?from=2026-01-01&to=2026-01-01', { name: 'CustomRange', params: { toDay: '2026-01-01', fromToDate: '2026-01-01' } }],
+    ['/long-weekends', { name: 'LongWeekends' }],
+    ['/long-weekends/', { name: 'LongWeekends' }],
+    ['/long-weekends?year=2026', { name: 'LongWeekends', params: { year: 2026 } }],
   ])('%s opens its screen', (address, expected) => {
     expect(screenOfAddress(address)).toEqual(expected);
   });
@@ -51,6 +54,11 @@ describe('screenOfAddress', () => {
     '/custom-range?from=2026-01-01',
     '/custom-range?from=2026-01-32&to=2026-02-01',
     '/custom-range?from=2026-02-01&to=2026-01-31',
+    // a long-weekend year that is not four digits
+    '/long-weekends?year=',
+    '/long-weekends?year=26',
+    '/long-weekends?year=2026.5',
+    '/long-weekends?year=+2026',
     // event keys that are not the store's keys
     '/events/a%2Fb',
     '/events/%E0%A4%A',
@@ -83,6 +91,8 @@ describe('addressOfScreen', () => {
     '/year?date=2030-12-31',
     '/day?date=2026-03-05',
     '/custom-range?from=2026-01-01&to=2026-01-31',
+    '/long-weekends',
+    '/long-weekends?year=2018',
   ])('%s round-trips', (address) => {
     const { name, params } = screenOfAddress(address);
     expect(addressOfScreen(name, params)).toBe(address);
@@ -95,6 +105,7 @@ describe('addressOfScreen', () => {
     [['EditEvent', { eventKey: '../x', event: {} }], '/events/new'],
     [['UpcomingEvents', { isLoginGoogle: true }], '/events'],
     [['RightButton', undefined], '/'],
+    [['LongWeekends', { year: 2026.5 }], '/long-weekends'],
   ])('a screen opened with %j is at %s', (args, address) => {
     expect(addressOfScreen(...args)).toBe(address);
   });

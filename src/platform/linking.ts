@@ -75,6 +75,16 @@ function customRangeScreen(query: URLSearchParams): LinkedScreen | null {
   return { name: 'CustomRange', params: { toDay: from, fromToDate: to } satisfies ScreenParams['CustomRange'] };
 }
 
+// A year as the long-weekend list offers it: four digits, no sign or leading blank.
+const YEAR_TEXT = /^\d{4}$/;
+
+function longWeekendsScreen(query: URLSearchParams): LinkedScreen | null {
+  const year = query.get('year');
+  if (year === null) return { name: 'LongWeekends' };
+  // the screen itself keeps a year to those of the table
+  return YEAR_TEXT.test(year) ? { name: 'LongWeekends', params: { year: Number(year) } satisfies ScreenParams['LongWeekends'] } : null;
+}
+
 function eventScreen(rest: string): LinkedScreen | null {
   if (rest === 'new') return { name: 'EditEvent' };
   let key: string;
@@ -98,6 +108,7 @@ export function screenOfAddress(address: string): LinkedScreen {
     if (path === plainPath) return { name };
   }
   if (path === '/custom-range') return customRangeScreen(query) ?? HOME;
+  if (path === '/long-weekends') return longWeekendsScreen(query) ?? HOME;
   // the events' list always shows the user's own events; Google's rows need a new sign-in
   if (path === '/events') return { name: 'UpcomingEvents', params: { isLoginGoogle: false } };
   const eventMatch = /^\/events\/([^/]+)$/.exec(path);
@@ -126,6 +137,10 @@ export function addressOfScreen(name: ScreenName, params?: unknown): string {
   const plain = PLAIN_PATHS[name];
   if (plain !== undefined) return plain;
   if (name === 'CustomRange') return withQuery('/custom-range', { from: field(params, 'toDay'), to: field(params, 'fromToDate') });
+  if (name === 'LongWeekends') {
+    const year = field(params, 'year');
+    return typeof year === 'number' && YEAR_TEXT.test(String(year)) ? `/long-weekends?year=${year}` : '/long-weekends';
+  }
   if (name === 'UpcomingEvents') return '/events';
   if (name === 'EditEvent') {
     const key = field(params, 'eventKey');

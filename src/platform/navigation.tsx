@@ -1,4 +1,5 @@
 import {
+  CommonActions,
   createNavigationContainerRef,
   NavigationContainer,
   StackActions,
@@ -12,6 +13,7 @@ import { createNativeStackNavigator, type NativeStackHeaderProps } from '@react-
 import {
   createContext,
   createElement,
+  useCallback,
   useContext,
   useEffect,
   useRef,
@@ -178,6 +180,21 @@ export function useNavBarButtonPress(handler: (event: NavBarButtonPressEvent) =>
 // ---- stack operations -----------------------------------------------------
 
 const navigationRef = createNavigationContainerRef<StackParamList>();
+
+/**
+ * A function that replaces the calling screen's parameters in place (no new screen, no new
+ * history entry); on the web the page's address follows them.
+ */
+export function useReplaceParams<N extends ScreenName>(): (params: ScreenParams[N]) => void {
+  const routeKey = useContext(RouteKeyContext);
+  return useCallback(
+    (params: ScreenParams[N]) => {
+      if (routeKey === null || !navigationRef.isReady()) return;
+      navigationRef.dispatch({ ...CommonActions.setParams({ params }), source: routeKey });
+    },
+    [routeKey],
+  );
+}
 
 let nextPushId = 1;
 const pendingPushes = new Map<number, () => void>();

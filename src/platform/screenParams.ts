@@ -35,7 +35,8 @@ export type ScreenParams = {
   UpcomingEvents: { isLoginGoogle: boolean };
   Signup: undefined;
   ForgetPassword: undefined;
-  LongWeekends: undefined;
+  // the next 12 months, or `year` (one of the table's)
+  LongWeekends: { year?: number } | undefined;
 };
 
 export type ScreenName = keyof ScreenParams;

@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { countrySettings } from '../../../services/countrySettings';
 import { regionChoice } from '../../lib/regionChoice';
@@ -61,5 +61,21 @@ describe('regional days in the views', () => {
     await openMonthly('United-kingdom', { 'united-kingdom': code });
     expect(shown()).toEqual(rows);
     expect(screen.queryByTestId('holiday-row-regions')).toBeNull();
+  });
+
+  it('opens a count of regions into their names with a press, and closes it with another', async () => {
+    fixToday(2026, 5, 10);
+    await openMonthly('Australia', {});
+    const line = screen.getByTestId('holiday-row-regions');
+    expect(line).toHaveTextContent(/6 of 8 states and territories/);
+    expect(line).toBeCollapsed();
+    expect(screen.queryByTestId('holiday-row-region-names')).toBeNull();
+    fireEvent.press(line);
+    expect(line).toBeExpanded();
+    expect(screen.getByTestId('holiday-row-region-names')).toHaveTextContent(
+      'Australian Capital Territory, New South Wales, Northern Territory, South Australia, Tasmania, Victoria',
+    );
+    fireEvent.press(line);
+    expect(screen.queryByTestId('holiday-row-region-names')).toBeNull();
   });
 });

@@ -1,5 +1,6 @@
 // A holiday row on the phones: its icon, then its texts one under the other, in toolkit views.
-import { Image, StyleSheet, Text, View, type ImageSourcePropType, type ImageStyle, type StyleProp } from 'react-native';
+import { useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType, type ImageStyle, type StyleProp } from 'react-native';
 
 import type { HolidayRowData } from '../../holidays/holidayRows';
 
@@ -23,12 +24,33 @@ export function HolidayRowView({
       <View style={styles.texts}>
         <Text style={styles.text}>{` ${row.dateText} `}</Text>
         <Text style={styles.text}>{` ${row.name} `}</Text>
-        {row.regionsLine === undefined ? null : (
+        {row.regionsLine === undefined ? null : row.regionNames === undefined ? (
           <Text style={[styles.text, styles.regions]} testID="holiday-row-regions">{` ${row.regionsLine} `}</Text>
+        ) : (
+          <RegionsDisclosure line={row.regionsLine} names={row.regionNames} />
         )}
         <Text style={styles.text}>{` ${row.countryLabel} `}</Text>
       </View>
     </View>
+  );
+}
+
+/** A count of regions ("9 of 16 states") that a press opens into their names, and closes again. */
+function RegionsDisclosure({ line, names }: { line: string; names: readonly string[] }) {
+  const [open, setOpen] = useState(false);
+  return (
+    <Pressable
+      onPress={() => setOpen((now) => !now)}
+      accessibilityRole="button"
+      accessibilityLabel={`${line}: which`}
+      aria-expanded={open}
+      testID="holiday-row-regions"
+    >
+      <Text style={[styles.text, styles.regions, styles.disclosure]}>{` ${open ? '▾' : '▸'} ${line} `}</Text>
+      {open ? (
+        <Text style={[styles.text, styles.regions]} testID="holiday-row-region-names">{` ${names.join(', ')} `}</Text>
+      ) : null}
+    </Pressable>
   );
 }
 
@@ -44,4 +66,5 @@ const styles = StyleSheet.create({
     marginRight: 24,
   },
   regions: { fontSize: 13 },
+  disclosure: { textDecorationLine: 'underline' },
 });

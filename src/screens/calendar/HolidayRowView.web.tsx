@@ -14,6 +14,7 @@ const CSS = `
 .hrow-t{display:flex;flex-direction:column;flex:1 1 0%;min-width:0;margin:2px 2px 2px 0;box-sizing:border-box}
 .hrow-x{display:block;margin:0 24px 0 8px;padding:0;font-family:${FONT};font-size:16px;font-style:italic;color:#666666;white-space:pre-wrap;overflow-wrap:break-word;position:relative}
 .hrow-x.r{font-size:13px}
+.hrow-s{cursor:pointer;text-decoration:underline}
 `;
 
 type Source = { uri?: string; width?: number; height?: number };
@@ -68,8 +69,14 @@ export function HolidayRowView({
       <div className="hrow-t">
         <div className="hrow-x" dir="auto">{` ${row.dateText} `}</div>
         <div className="hrow-x" dir="auto">{` ${row.name} `}</div>
-        {row.regionsLine === undefined ? null : (
+        {row.regionsLine === undefined ? null : row.regionNames === undefined ? (
           <div className="hrow-x r" dir="auto" data-testid="holiday-row-regions">{` ${row.regionsLine} `}</div>
+        ) : (
+          // the page's own disclosure: a keyboard reaches its summary, and a press or Enter opens it
+          <details className="hrow-x r" dir="auto" data-testid="holiday-row-regions">
+            <summary className="hrow-s">{` ${row.regionsLine} `}</summary>
+            <div data-testid="holiday-row-region-names">{` ${row.regionNames.join(', ')} `}</div>
+          </details>
         )}
         <div className="hrow-x" dir="auto">{` ${row.countryLabel} `}</div>
       </div>

@@ -1,8 +1,9 @@
-import { useCallback, useMemo, useState, type ComponentType } from 'react';
+import { useCallback, useEffect, useMemo, useState, type ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { countryKeys, isSelectedKey, selectionWords, tableYearSpan } from '../../../data/holidayTable';
 import { countrySettings } from '../../../services/countrySettings';
+import { daysOffSettingsLoaded } from '../../../services/daysOffSettings';
 import { todayText } from '../../lib/localDates';
 import { logger } from '../../lib/logger';
 import { push, type DayData, type ScreenProps } from '../../platform/navigation';
@@ -60,12 +61,24 @@ export function Yearly({ params }: ScreenProps<'Yearly'>) {
   // With two or more countries, the days they are all off can be dotted, once asked for.
   const [chosen] = useState(() => countryKeys().filter((key) => isSelectedKey(key, selectionWords(countryPref))));
   const [together, setTogether] = useState(false);
+  // the days off count as the long-weekend list counts them (optional days, the user's weekends),
+  // which are read from the device first
+  const [countingRead, setCountingRead] = useState(false);
+  useEffect(() => {
+    let current = true;
+    void daysOffSettingsLoaded.then(() => {
+      if (current) setCountingRead(true);
+    });
+    return () => {
+      current = false;
+    };
+  }, []);
   const dots = useMemo(
     () =>
-      together
+      together && countingRead
         ? everyoneOffDates(chosen, { first: `${years[0]}-01-01`, last: `${years[years.length - 1]}-12-31` })
         : null,
-    [together, chosen, years],
+    [together, countingRead, chosen, years],
   );
 
   const onDayPress = useCallback((dayData: DayData) => {

@@ -58,6 +58,18 @@ describe('Schedule', () => {
     expect(section()).toBeExpanded();
   });
 
+  it('shows the three boxes, then the Custom Range section, then Long Weekends, also with the section open', async () => {
+    await renderSchedule();
+    const order = () =>
+      screen
+        .getAllByRole('button')
+        .map((node) => node.props.accessibilityLabel as string)
+        .filter((label) => ['Next 7 Days', 'Next 30 Days', 'Next Month', 'Custom Range', 'Apply', 'Long Weekends'].includes(label));
+    expect(order()).toEqual(['Next 7 Days', 'Next 30 Days', 'Next Month', 'Custom Range', 'Long Weekends']);
+    fireEvent.press(section());
+    expect(order()).toEqual(['Next 7 Days', 'Next 30 Days', 'Next Month', 'Custom Range', 'Apply', 'Long Weekends']);
+  });
+
   it.each([
     ['schedule-next-7-days', 'NextSevenDaysScreen', 'Next 7 Days'],
     ['schedule-next-30-days', 'NextThirtyDaysScreen', 'Next 30 Days'],

@@ -29,7 +29,7 @@ function logScreenNotOpened(name: ScreenName, error: unknown): void {
   logger.warn('screen not opened', { name, error: String(error) });
 }
 
-/** The door to the range lists: three fixed ranges, and a custom range picked in two date fields. */
+/** The door to the range lists: three fixed ranges, a custom range picked in two date fields, then the long weekends. */
 export function Schedule() {
   // Today as the screen was built: the dates' first value and what Clear restores.
   const [today] = useState(() => todayText());
@@ -54,7 +54,6 @@ export function Schedule() {
       <TextButton {...RANGE_BOX} label="Next 7 Days" testID="schedule-next-7-days" onPress={onNextSevenDays} />
       <TextButton {...RANGE_BOX} label="Next 30 Days" testID="schedule-next-30-days" onPress={onNextThirtyDays} />
       <TextButton {...RANGE_BOX} label="Next Month" testID="schedule-next-month" onPress={onNextMonth} />
-      <TextButton {...RANGE_BOX} label="Long Weekends" testID="schedule-long-weekends" onPress={onLongWeekends} />
       <View style={styles.box}>
         <Pressable
           onPress={() => setExpanded((now) => !now)}
@@ -115,6 +114,8 @@ export function Schedule() {
           </View>
         ) : null}
       </View>
+      {/* after the page's own three boxes and section, so that these keep their places */}
+      <TextButton {...RANGE_BOX} label="Long Weekends" testID="schedule-long-weekends" onPress={onLongWeekends} />
     </View>
   );
 }

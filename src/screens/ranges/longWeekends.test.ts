@@ -7,14 +7,19 @@ import {
   dayNumber,
   daysOffOf,
   daysOffTogether,
+  keptInRegionOf,
   listExports,
   longWeekendList,
   nextTwelveMonths,
   spanText,
+  togetherItems,
+  weekendText,
   yearPeriod,
   type DayOffRun,
 } from './longWeekends';
 
+const entry = (date: string, holiday_name: string, holiday_type: string) =>
+  ({ date, day: 'Monday', holiday_name, holiday_type }) as HolidayEntry;
 const span = (run: DayOffRun) => `${spanText(dayNumber(run.first), dayNumber(run.last))} · ${run.days} days`;
 const runsOf = (key: string, first: string, last: string) =>
   countryLongWeekends(key, daysOffOf(key), { first, last }).runs.map(span);
@@ -51,6 +56,26 @@ describe("the user's region", () => {
   });
 });
 
+describe('which regional entries count', () => {
+  const entries = [
+    entry('2026-01-06', 'Epiphany', 'State holiday'),
+    entry('2026-08-03', 'Summer bank holiday', 'Common Local Holidays'),
+    entry('2026-11-27', 'Day after Thanksgiving Day', 'State holiday'),
+    entry('2026-11-28', 'A common day of unknown regions', 'Common Local Holidays'),
+  ];
+  const where = [['XX-A'], ['XX-A', 'XX-B'], undefined, undefined];
+  it.each([
+    // all regions: the days that most regions keep, listed or not
+    [undefined, [false, true, false, true]],
+    // a chosen region: what its list says; an entry without a list says nothing, so it is no day off
+    ['XX-A', [true, true, false, false]],
+    ['XX-B', [false, true, false, false]],
+  ])('in the region %p', (code, kept) => {
+    const keptIn = keptInRegionOf(code, entries, where);
+    expect(entries.map((_, i) => keptIn(i))).toEqual(kept);
+  });
+});
+
 describe('long weekends of the built-in table', () => {
   it.each([
     // Good Friday to Easter Monday
@@ -70,6 +95,26 @@ describe('long weekends of the built-in table', () => {
     ['united-kingdom', '2026-03-20', '2026-04-03', ['Fri 3 Apr – Mon 6 Apr 2026 · 4 days']],
   ])('%s from %s to %s', (key, first, last, runs) => {
     expect(runsOf(key, first, last)).toEqual(runs);
+  });
+
+  it.each([
+    // Christmas Eve is a bank-only day in Germany: no day off unless optional days count
+    [false, ['Fri 25 Dec – Sun 27 Dec 2026 · 3 days']],
+    [true, ['Thu 24 Dec – Sun 27 Dec 2026 · 4 days']],
+  ])('Germany at Christmas 2026, optional days counted: %s', (countOptional, runs) => {
+    const days = daysOffOf('germany', { countOptional, weekendOf: () => undefined });
+    expect(countryLongWeekends('germany', days, { first: '2026-12-20', last: '2026-12-30' }).runs.map(span)).toEqual(runs);
+  });
+
+  it("moves the runs with the user's weekend", () => {
+    const runs = (weekend: readonly (4 | 5 | 6)[] | undefined) =>
+      countryLongWeekends('united-kingdom', daysOffOf('united-kingdom', { weekendOf: () => weekend }), {
+        first: '2026-04-01',
+        last: '2026-04-30',
+      }).runs.map(span);
+    expect(runs(undefined)).toEqual(['Fri 3 Apr – Mon 6 Apr 2026 · 4 days']);
+    // Friday–Saturday: Good Friday is a weekend day, Easter Sunday a working day
+    expect(runs([4, 5])).toEqual([]);
   });
 
   it('names the holidays of a run, each once', () => {
@@ -104,14 +149,22 @@ describe('bridge days', () => {
     expect(bridgesOf(key, first, last)).toEqual(bridges);
   });
 
+  it.each([
+    // a Wednesday holiday: the Monday and Tuesday before it join it to the weekend, but not when
+    // the period ends before them
+    [{ first: '2026-05-01', last: '2026-05-04' }, []],
+    [{ first: '2026-05-01', last: '2026-05-05' }, ['2026-05-04+2026-05-05 → Sat 2 May – Wed 6 May 2026 · 5 days']],
+    [{ first: '2026-05-07', last: '2026-05-31' }, ['2026-05-07+2026-05-08 → Wed 6 May – Sun 10 May 2026 · 5 days']],
+  ])('stay inside the period %j', (period, bridges) => {
+    const days = countryDaysOff('atlantis', [entry('2026-05-06', 'A Wednesday', 'Public holiday')]);
+    expect(countryLongWeekends('atlantis', days, period).bridges.map((b) => `${b.take.join('+')} → ${span(b.run)}`)).toEqual(bridges);
+  });
+
   it('are not proposed for the working Saturday between the two weekend days of a Friday–Sunday week', () => {
     const brunei = countryDaysOff('brunei', []);
     expect(countryLongWeekends('brunei', brunei, yearPeriod(2026)).bridges).toEqual([]);
   });
 });
-
-const entry = (date: string, holiday_name: string, holiday_type: string) =>
-  ({ date, day: 'Monday', holiday_name, holiday_type }) as HolidayEntry;
 
 describe('days off together', () => {
   // 4 May 2026 is a Monday; 8 May a Friday
@@ -132,12 +185,29 @@ describe('days off together', () => {
       { first: '2026-05-04', last: '2026-05-10' },
     );
     expect(together.days).toEqual([
-      { date: '2026-05-04', off: ['united-kingdom'], everyone: false, holidays: ['Early May bank holiday (UNITED-KINGDOM)'] },
-      { date: '2026-05-08', off: ['france', 'israel'], everyone: false, holidays: ['Victory Day (FRANCE)'] },
-      { date: '2026-05-10', off: ['united-kingdom', 'france', 'israel'], everyone: true, holidays: ['A Sunday (ISRAEL)'] },
+      { date: '2026-05-04', off: ['united-kingdom'], everyone: false, holidays: ['Early May bank holiday (United Kingdom)'] },
+      { date: '2026-05-08', off: ['france', 'israel'], everyone: false, holidays: ['Victory Day (France)'] },
+      { date: '2026-05-10', off: ['united-kingdom', 'france', 'israel'], everyone: true, holidays: ['A Sunday (Israel)'] },
     ]);
     // Saturday 9 May is a weekend day everywhere; Sunday 10 May is Israel's holiday
     expect(together.everyoneOffDays).toBe(2);
+    // two of three off is not everyone, and the row says how many
+    const labels = togetherItems(together, 3).flatMap((item) => (item.kind === 'row' ? [item.row.countryLabel] : []));
+    expect(labels).toEqual(['1 of 3 countries off', '2 of 3 countries off', 'Every chosen country is off']);
+  });
+
+  it('counts an optional day only when asked, and says so', () => {
+    const bank = [entry('2026-12-24', 'Christmas Eve', 'Bank holiday'), entry('2026-12-25', 'Christmas Day', 'Public holiday')];
+    const off = (countOptional: boolean) =>
+      daysOffTogether(
+        [
+          ['atlantis', daysOffOf('atlantis', { entries: () => bank, countOptional })],
+          ['france', fr],
+        ],
+        { first: '2026-12-24', last: '2026-12-25' },
+      ).days.map((day) => `${day.date} ${day.holidays.join('; ')}`);
+    expect(off(false)).toEqual(['2026-12-25 Christmas Day (Atlantis)']);
+    expect(off(true)).toEqual(['2026-12-24 Christmas Eve (optional) (Atlantis)', '2026-12-25 Christmas Day (Atlantis)']);
   });
 });
 
@@ -163,6 +233,25 @@ describe('periods and names', () => {
   });
 });
 
+describe('the weekend a list says it used', () => {
+  it.each([
+    ['france', undefined, yearPeriod(2026), 'Weekend: Saturday and Sunday.'],
+    ['india', undefined, yearPeriod(2026), "Weekend: Saturday and Sunday, as most offices keep it (the law's weekly rest day is Sunday)."],
+    ['mexico', [6], yearPeriod(2026), 'Weekend: Sunday (your choice).'],
+    ['somalia', undefined, yearPeriod(2026), 'Daybrook does not know the weekend days of Somalia: Saturday and Sunday are assumed.'],
+    ['united-arab-emirates', undefined, yearPeriod(2022), 'Weekend: Saturday and Sunday.'],
+    [
+      'united-arab-emirates',
+      undefined,
+      { first: '2021-06-01', last: '2022-05-31' },
+      'Weekend: Friday and Saturday; Saturday and Sunday from Sat 1 Jan 2022.',
+    ],
+  ] as const)('%s with the weekend %j over %j', (key, weekend, period, text) => {
+    const result = countryLongWeekends(key, daysOffOf(key, { entries: () => [], weekendOf: () => weekend }), period);
+    expect(weekendText(result)).toBe(text);
+  });
+});
+
 describe('the list', () => {
   const items = longWeekendList(['france', 'united-kingdom'], yearPeriod(2026));
   const rows = items.flatMap((item) => (item.kind === 'row' ? [item.row] : []));
@@ -173,7 +262,9 @@ describe('the list', () => {
   it('groups by country in table order and ends with the days off together', () => {
     expect(lines.filter((line) => !line.match(/^\w{3} \d|^Take /))).toEqual([
       '# France',
+      '> Weekend: Saturday and Sunday.',
       '# United Kingdom',
+      '> Weekend: Saturday and Sunday.',
       '# Days off together',
       expect.stringMatching(/^> Every chosen country is off on \d+ days of this period/),
     ]);
@@ -191,10 +282,10 @@ describe('the list', () => {
   it('exports a run as one all-day event per day and a bridge as its leave days, with UIDs of their own', () => {
     const run = rows.find((row) => row.dateText === 'Fri 25 Dec – Mon 28 Dec 2026 · 4 days');
     expect(run?.exports.map((event) => `${event.date} ${event.summary}`)).toEqual([
-      '2026-12-25 Long weekend, day 1 of 4 (UNITED-KINGDOM)',
-      '2026-12-26 Long weekend, day 2 of 4 (UNITED-KINGDOM)',
-      '2026-12-27 Long weekend, day 3 of 4 (UNITED-KINGDOM)',
-      '2026-12-28 Long weekend, day 4 of 4 (UNITED-KINGDOM)',
+      '2026-12-25 Long weekend, day 1 of 4 (United Kingdom)',
+      '2026-12-26 Long weekend, day 2 of 4 (United Kingdom)',
+      '2026-12-27 Long weekend, day 3 of 4 (United Kingdom)',
+      '2026-12-28 Long weekend, day 4 of 4 (United Kingdom)',
     ]);
     const bridge = rows.find((row) => row.dateText === 'Take Fri 15 May → 4 days');
     expect(bridge?.exports.map((event) => event.date)).toEqual(['2026-05-15']);

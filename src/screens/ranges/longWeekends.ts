@@ -1,11 +1,22 @@
 // Long weekends, bridge days and the days off that several countries share, over a period of
 // days. Days are walked as day numbers (days since 1 January 1970 on the calendar, computed in
 // UTC so that no time zone or clock change can skip or repeat a day) and shown as texts.
-import { countryKeys, entriesOf, entryRegionsOf, rowLabel, type CountryKey, type HolidayEntry } from '../../../data/holidayTable';
+import { countryKeys, entriesOf, entryRegionsOf, type CountryKey, type HolidayEntry } from '../../../data/holidayTable';
 import { countryName as writtenCountryName } from '../../lib/countryNames';
+import { chosenWeekend, daysOffChoice } from '../../lib/daysOffChoice';
 import { chosenRegion, regionChoice } from '../../lib/regionChoice';
 import type { HolidayRowData } from '../../holidays/holidayRows';
-import { countryDaysOff, isDayOff, NO_REGION, type CountryDaysOff, type KeptInRegion } from '../../holidays/daysOff';
+import {
+  COUNTED_BY_DEFAULT,
+  COUNTED_WITH_OPTIONAL,
+  countryDaysOff,
+  dayOffHolidayText,
+  isDayOff,
+  NO_REGION,
+  type CountryDaysOff,
+  type KeptInRegion,
+} from '../../holidays/daysOff';
+import { legalRestDaysOf, weekdaysText, type WeekdayIndex } from '../../holidays/weekendDays';
 import type { HolidayExportEntry } from '../../holidays/icsExport';
 import { rangeIcon, type RangeIcon } from './rangeRows';
 
@@ -69,7 +80,7 @@ export type DayOffRun = {
   first: string;
   last: string;
   days: number;
-  /** The holidays in the run, in date order, each name once. */
+  /** The holidays in the run, in date order, each name once; an optional one says so ("Christmas Eve (optional)"). */
   holidays: readonly string[];
 };
 
@@ -86,6 +97,10 @@ export type CountryLongWeekends = {
   bridges: readonly BridgeDays[];
   /** The weekend table has no entry for the country: Saturday–Sunday was assumed. */
   weekendAssumed: boolean;
+  /** The weekly days off in force in the period, each with the day it starts on (none for the first). */
+  weekends: readonly { from?: string; days: readonly number[] }[];
+  /** The weekend is the user's own choice. */
+  weekendChosen: boolean;
 };
 
 type Stretch = { start: number; end: number };
@@ -93,13 +108,27 @@ type Stretch = { start: number; end: number };
 function holidaysIn(days: CountryDaysOff, first: number, last: number): string[] {
   const names: string[] = [];
   for (let day = first; day <= last; day++) {
-    for (const name of days.holidays.get(dateOfDay(day)) ?? []) if (!names.includes(name)) names.push(name);
+    for (const holiday of days.holidays.get(dateOfDay(day)) ?? []) {
+      const name = dayOffHolidayText(holiday);
+      if (!names.includes(name)) names.push(name);
+    }
   }
   return names;
 }
 
 function runOf(days: CountryDaysOff, first: number, last: number): DayOffRun {
   return { first: dateOfDay(first), last: dateOfDay(last), days: last - first + 1, holidays: holidaysIn(days, first, last) };
+}
+
+/** The weekly days off in force over `period`: the first day's, then each change inside it. */
+function weekendsIn(days: CountryDaysOff, period: Period): { from?: string; days: readonly number[] }[] {
+  const inForce: { from?: string; days: readonly number[] }[] = [];
+  for (const part of days.weekend) {
+    if (part.from !== undefined && part.from > period.last) break;
+    if (part.from === undefined || part.from <= period.first) inForce[0] = { days: part.days };
+    else inForce.push({ from: part.from, days: part.days });
+  }
+  return inForce;
 }
 
 /**
@@ -137,7 +166,7 @@ export function countryLongWeekends(key: CountryKey, days: CountryDaysOff, perio
     for (let day = gapFirst; day <= gapLast; day++) take.push(dateOfDay(day));
     bridges.push({ take, run: runOf(days, stretch.start, next.end) });
   });
-  return { key, runs, bridges, weekendAssumed: days.weekendAssumed };
+  return { key, runs, bridges, weekendAssumed: days.weekendAssumed, weekends: weekendsIn(days, period), weekendChosen: days.weekendSource === 'user' };
 }
 
 /** One day on which at least one chosen country has a holiday off, with every country off then. */
@@ -147,7 +176,7 @@ export type SharedDayOff = {
   off: readonly CountryKey[];
   /** True when every chosen country is off. */
   everyone: boolean;
-  /** "<holiday> (<COUNTRY>)" for each holiday of the day. */
+  /** "<holiday> (<Country>)" for each holiday of the day. */
   holidays: readonly string[];
 };
 
@@ -175,7 +204,7 @@ export function daysOffTogether(countries: readonly (readonly [CountryKey, Count
     for (const [key, daysOff] of countries) {
       if (!isDayOff(daysOff, date, weekday)) continue;
       off.push(key);
-      for (const name of daysOff.holidays.get(date) ?? []) holidays.push(`${name} (${rowLabel(key)})`);
+      for (const holiday of daysOff.holidays.get(date) ?? []) holidays.push(`${dayOffHolidayText(holiday)} (${countryName(key)})`);
     }
     const everyone = off.length === countries.length && countries.length > 0;
     if (everyone) everyoneOffDays += 1;
@@ -188,33 +217,56 @@ export function daysOffTogether(countries: readonly (readonly [CountryKey, Count
 export const countryName = writtenCountryName;
 
 /**
- * Which regional entries of a country count as its days off for this user: with a region chosen,
- * that region's days; with all regions, the days that most of the country's regions keep.
+ * Which regional entries count as days off, given the chosen region's code (undefined: all
+ * regions) and where each entry holds: with a region chosen, the entries whose list holds it;
+ * with all regions, the days that most of the country's regions keep. An entry of a regional
+ * type without a list of regions does not say where it holds, so no chosen region counts it
+ * (the rows still show it): a day that most people of the region may work is no day off.
  */
+export function keptInRegionOf(
+  code: string | undefined,
+  entries: readonly HolidayEntry[],
+  where: readonly (readonly string[] | undefined)[],
+): KeptInRegion {
+  if (code === undefined) return (i) => MOST_REGIONS_TYPES.has(entries[i]?.holiday_type);
+  return (i) => where[i]?.includes(code) === true;
+}
+
+/** Which regional entries of a country count as its days off for this user's region. */
 export function userRegionDays(key: CountryKey): KeptInRegion {
   const code = chosenRegion(regionChoice.regions, key);
-  if (code === undefined) {
-    const entries = entriesOf(key);
-    return (i) => MOST_REGIONS_TYPES.has(entries[i]?.holiday_type);
-  }
-  const regions = entryRegionsOf(key);
-  return (i) => regions[i]?.includes(code) === true;
+  return keptInRegionOf(code, entriesOf(key), code === undefined ? [] : entryRegionsOf(key));
 }
 
 const MOST_REGIONS_TYPES: ReadonlySet<string | undefined> = new Set(['Common Local Holidays', 'Muslim, Common Local Holidays']);
 
-/** Where the days of a country come from: the built-in table unless a test gives its own. */
+/** Where the days of a country come from, and what counts: the built-in table and the user's choices unless a test gives its own. */
 export type DaysOffOptions = {
   entries?: (key: CountryKey) => readonly HolidayEntry[];
   /** Per country, which of its regional entries the user's region keeps. */
   keptInRegion?: (key: CountryKey) => KeptInRegion;
+  /** Bank-only, optional and half days count too. */
+  countOptional?: boolean;
+  /** The user's weekend of a country, undefined for the weekend table's. */
+  weekendOf?: (key: CountryKey) => readonly WeekdayIndex[] | undefined;
 };
 
 /** A country's days off from the table (all its years). */
-export function daysOffOf(key: CountryKey, { entries = entriesOf, keptInRegion }: DaysOffOptions = {}): CountryDaysOff {
+export function daysOffOf(
+  key: CountryKey,
+  {
+    entries = entriesOf,
+    keptInRegion,
+    countOptional = daysOffChoice.countOptional,
+    weekendOf = (k) => chosenWeekend(daysOffChoice.weekends, k),
+  }: DaysOffOptions = {},
+): CountryDaysOff {
   // the user's region applies to the built-in table only: a test's own entries have no regions
   const kept = keptInRegion?.(key) ?? (entries === entriesOf ? userRegionDays(key) : NO_REGION);
-  return countryDaysOff(key, entries(key), kept);
+  return countryDaysOff(key, entries(key), kept, {
+    counted: countOptional ? COUNTED_WITH_OPTIONAL : COUNTED_BY_DEFAULT,
+    weekend: weekendOf(key),
+  });
 }
 
 /** The chosen keys in table order. */
@@ -227,10 +279,21 @@ export function keysInTableOrder(isSelected: (key: CountryKey) => boolean, keys:
 /** A row of the long-weekend list: the range lists' row, with the calendar events it exports. */
 export type LongWeekendRow = HolidayRowData & { icon: RangeIcon; exports: readonly HolidayExportEntry[] };
 
-/** What the list shows, top to bottom: headings, notes and rows. */
+/** What the list shows, top to bottom: headings, notes, each country's weekend, and rows. */
 export type LongWeekendItem =
   | { kind: 'heading'; id: string; text: string }
   | { kind: 'note'; id: string; text: string }
+  | {
+      kind: 'weekend';
+      id: string;
+      key: CountryKey;
+      /** Which weekend the list used, and why. */
+      text: string;
+      /** The weekly days off at the period's start (where the user's own choice starts from). */
+      days: readonly number[];
+      /** The weekend is the user's own choice. */
+      chosen: boolean;
+    }
   | { kind: 'row'; id: string; row: LongWeekendRow };
 
 const daysText = (days: number) => (days === 1 ? '1 day' : `${days} days`);
@@ -260,18 +323,37 @@ const rowItem = (draft: Draft): LongWeekendItem => ({
   row: { ...draft, background: '#e6e6e6', icon: 'dancingMan1' },
 });
 
-/** A country's part of the list: its heading, a note when its weekend was assumed, its rows by date. */
+/** Which weekend a country's list used: "Weekend: Saturday and Sunday.", with why where it is not plain. */
+export function weekendText(result: CountryLongWeekends): string {
+  const { key, weekends } = result;
+  if (result.weekendChosen) return `Weekend: ${weekdaysText(weekends[0]?.days ?? [])} (your choice).`;
+  if (result.weekendAssumed) {
+    return `Daybrook does not know the weekend days of ${countryName(key)}: Saturday and Sunday are assumed.`;
+  }
+  const parts = weekends.map((part) =>
+    part.from === undefined ? weekdaysText(part.days) : `${weekdaysText(part.days)} from ${shortDayText(dayNumber(part.from), true)}`,
+  );
+  const legal = legalRestDaysOf(key);
+  const why = legal === undefined ? '' : `, as most offices keep it (the law's weekly rest day is ${weekdaysText(legal)})`;
+  return `Weekend: ${parts.join('; ')}${why}.`;
+}
+
+/** A country's part of the list: its heading, the weekend it used, its rows by date. */
 export function countryItems(result: CountryLongWeekends, countryIndex: number): LongWeekendItem[] {
   const { key } = result;
-  const label = rowLabel(key);
-  const items: LongWeekendItem[] = [{ kind: 'heading', id: `heading-${key}`, text: countryName(key) }];
-  if (result.weekendAssumed) {
-    items.push({
-      kind: 'note',
-      id: `note-weekend-${key}`,
-      text: `Daybrook does not know the weekend days of ${countryName(key)}: Saturday and Sunday are assumed.`,
-    });
-  }
+  // one name per country, in the heading, the rows and the exported events
+  const label = countryName(key);
+  const items: LongWeekendItem[] = [
+    { kind: 'heading', id: `heading-${key}`, text: label },
+    {
+      kind: 'weekend',
+      id: `weekend-${key}`,
+      key,
+      text: weekendText(result),
+      days: result.weekends[0]?.days ?? [],
+      chosen: result.weekendChosen,
+    },
+  ];
   const dated: [string, Draft][] = [
     ...result.runs.map((run): [string, Draft] => [
       run.first,

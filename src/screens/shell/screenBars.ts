@@ -24,6 +24,7 @@ export const SCREEN_BARS: Partial<Record<ScreenName, ScreenBar>> = {
   NextSevenDaysScreen: { title: 'Next 7 Days', rightButton: EXPORT_BUTTON },
   NextThirtyDaysScreen: { title: 'Next 30 Days', rightButton: EXPORT_BUTTON },
   CustomRange: { title: 'Custom Range', rightButton: EXPORT_BUTTON },
+  LongWeekends: { title: 'Long Weekends', rightButton: EXPORT_BUTTON },
   Login: { pageTitle: 'Login' },
   Signup: { pageTitle: 'Register' },
   ForgetPassword: { title: 'Forget Password' },
