@@ -263,7 +263,7 @@ function entryFor(change: OutboxChange, old: OutboxEntry | undefined): OutboxEnt
  * Keeps changes on the device, each replacing the entry of its key; answers the entries that
  * now wait to be sent (a delete of a record that never reached the database leaves none).
  */
-export async function queueChanges(uid: string, changes: OutboxChange[]): Promise<OutboxEntry[]> {
+export async function queueChanges(uid: string, changes: OutboxChange[], claim = false): Promise<OutboxEntry[]> {
   eventsPath(uid);
   return editBox(uid, (entries) => {
     const next = entries.slice();
@@ -276,6 +276,7 @@ export async function queueChanges(uid: string, changes: OutboxChange[]): Promis
       if (entry) {
         next.push(entry);
         queued.push(entry);
+        if (claim) claimed.add(entry.rev);
       }
     }
     return { next, result: queued };
@@ -487,6 +488,8 @@ export async function openUserEvents(uid: string): Promise<DatabaseHandle & { pa
 
 // Entries this context has sent and not yet heard back about, by revision: not sent twice at once.
 const inFlight = new Set<string>();
+// Entries a save is about to send itself, by revision: a flush leaves them to it.
+const claimed = new Set<string>();
 
 /** Sends entries (marked as sent first); each answer is settled as it comes. */
 async function sendAll(uid: string, handle: DatabaseHandle, entries: OutboxEntry[], dropRefused: () => boolean) {
@@ -538,15 +541,23 @@ async function databaseWithin(): Promise<DatabaseHandle | null> {
  * Rejects when the outbox cannot be written (nothing was kept).
  */
 export async function submitChanges(uid: string, changes: OutboxChange[]): Promise<Submitted> {
-  const queued = await queueChanges(uid, changes);
+  const queued = await queueChanges(uid, changes, true);
   noteActiveUser(uid);
   if (queued.length === 0) return { kind: 'applied' };
-  const handle = await databaseWithin();
-  if (!handle) return { kind: 'waiting' };
-  watchConnection(handle);
-  if (!(await connection())) return { kind: 'waiting' };
+  const release = () => {
+    for (const entry of queued) claimed.delete(entry.rev);
+  };
   let late = false;
-  const sends = await sendAll(uid, handle, queued, () => late);
+  let sends: Promise<{ entry: OutboxEntry; outcome: Outcome }>[];
+  try {
+    const handle = await databaseWithin();
+    if (!handle) return { kind: 'waiting' };
+    watchConnection(handle);
+    if (!(await connection())) return { kind: 'waiting' };
+    sends = await sendAll(uid, handle, queued, () => !late);
+  } finally {
+    release();
+  }
   let timer: ReturnType<typeof setTimeout> | undefined;
   const answers = await Promise.race([
     Promise.all(sends),
@@ -581,7 +592,7 @@ export function flushOutbox(uid: string): Promise<void> {
     for (;;) {
       if (activeUid !== uid) return; // logged out meanwhile
       const batch = (await outboxEntries(uid))
-        .filter((entry) => entry.state === 'waiting' && !inFlight.has(entry.rev) && !tried.has(entry.rev))
+        .filter((entry) => entry.state === 'waiting' && !inFlight.has(entry.rev) && !claimed.has(entry.rev) && !tried.has(entry.rev))
         .slice(0, SEND_BATCH);
       if (batch.length === 0) return;
       for (const entry of batch) tried.add(entry.rev);
