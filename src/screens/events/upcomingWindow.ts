@@ -231,8 +231,3 @@ export class ListedRows {
 }
 
 const sameRow = (a: PersonalRow, b: PersonalRow) => JSON.stringify(a) === JSON.stringify(b);
-
-function withoutKey(row: PersonalRow): KeyedEvent {
-  const { key, pending: _pending, ...event } = row;
-  return { key, event };
-}
