@@ -255,12 +255,12 @@ test('on the local default, a page reloaded offline connects once the server is 
 
   await page.reload();
   await expect(page.getByTestId('Menu')).toBeVisible();
-  await page.getByTestId('tile-upcoming-events').click();
-  await expect(page.getByTestId('event-row-waiting')).toHaveCount(1);
-  // the client has tried its WebSocket and failed: the mark that would send it to long-polling
+  // the start tries to send what waits: the client tries its WebSocket and fails, and marks it
   await expect.poll(() => page.evaluate(() => localStorage.getItem('firebase:previous_websocket_failure')), { timeout: 20_000 }).not.toBeNull();
+  const outbox = () => page.evaluate((key) => localStorage.getItem(key), `EventOutbox/${uid}`);
+  expect(JSON.parse((await outbox()) ?? '[]')).toHaveLength(1);
 
   await database.up();
   await expect.poll(async () => Object.values(await storedEvents(uid)).map((e) => e.eventName), { timeout: 45_000 }).toEqual(['Saved before the reload']);
-  await expect(page.getByTestId('event-row-waiting')).toHaveCount(0, { timeout: 15_000 });
+  await expect.poll(outbox, { timeout: 15_000 }).toBeNull();
 });
