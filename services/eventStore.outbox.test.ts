@@ -227,6 +227,41 @@ describe('the outbox', () => {
   });
 });
 
+describe('what the other tabs and log out see', () => {
+  it('tells this tab’s lists of a change another tab made to a stored outbox (the storage event)', () => {
+    const handlers: ((event: { key: string | null }) => void)[] = [];
+    const globals = globalThis as { window?: unknown };
+    const saved = globals.window;
+    globals.window = { addEventListener: (type: string, handler: (event: { key: string | null }) => void) => type === 'storage' && handlers.push(handler) };
+    try {
+      let tab!: typeof import('./eventOutbox');
+      jest.isolateModules(() => {
+        tab = jest.requireActual('./eventOutbox');
+      });
+      const heard = jest.fn();
+      tab.onOutboxChange(heard);
+      handlers.forEach((handler) => handler({ key: 'CountryPreferences' }));
+      expect(heard).not.toHaveBeenCalled();
+      handlers.forEach((handler) => handler({ key: 'EventOutbox/alice' }));
+      expect(heard).toHaveBeenCalledTimes(1);
+    } finally {
+      globals.window = saved;
+    }
+  });
+
+  it('log out counts waiting saves and deletes together, and discarding drops both: nothing is sent after it', async () => {
+    await queueChanges('alice', [
+      { key: 'k1', event: record('unsent save'), seen: null },
+      { key: 'k2', event: null, seen: record('stored') },
+    ]);
+    expect(await unsentCounts('alice')).toEqual({ saves: 1, deletes: 1 });
+    expect(await discardOutbox('alice')).toBe(2);
+    expect(await unsentCounts('alice')).toEqual({ saves: 0, deletes: 0 });
+    await flushOutbox('alice');
+    expect(mockDb.writes).toEqual([]);
+  });
+});
+
 describe('saving and deleting through the outbox', () => {
   it('a save the database does not confirm within 10 s waits; its late confirmation takes it out of the outbox', async () => {
     jest.useFakeTimers();
