@@ -213,13 +213,15 @@ test('a delete while the database is unreachable is said to wait, stays deleted 
 });
 
 test('two tabs of one user saving offline at the same moment keep every save, and every record arrives', async ({ context }) => {
+  // a safety limit: the client's reconnect delay grows while the server stays away
+  test.setTimeout(120_000);
   const pages = [await context.newPage(), await context.newPage()];
   const switches = await Promise.all(pages.map((page) => databaseSwitch(page)));
   const uid = await signedIn(pages[0], 'two-tabs@example.com');
   // the second tab of the same browser finds the kept sign-in
   await pages[1].goto('/');
   await expect(pages[1].getByTestId('drawer-log-out')).toHaveCount(1);
-  const rounds = 4;
+  const rounds = 5;
   for (let round = 0; round < rounds; round += 1) {
     await Promise.all(
       pages.map(async (page, tab) => {
