@@ -25,7 +25,7 @@ async function storedEvents(uid: string): Promise<Record<string, { eventName: st
  * Puts the page's way to the database server under the test's control: `down()` cuts every
  * connection and refuses new ones, as a stopped server would; `up()` lets them through again.
  */
-async function databaseSwitch(page: Page) {
+async function databaseSwitch(page: Page, { clearFailureMark = true }: { clearFailureMark?: boolean } = {}) {
   let isDown = false;
   let answered = false;
   const open: WebSocketRoute[] = [];
@@ -44,9 +44,9 @@ async function databaseSwitch(page: Page) {
   });
   await page.route(DATABASE, (route) => (isDown ? route.abort('connectionrefused') : route.continue()));
   // after a failed WebSocket the client falls back to long-polling, which the local server does
-  // not serve (a real backend does): every page load tries the WebSocket again, so that a failed
-  // attempt that raced the server's return cannot keep the reloaded page away from it
-  await page.addInitScript(() => localStorage.removeItem('firebase:previous_websocket_failure'));
+  // not serve (a real backend does); the app forces WebSockets for the local server, and a test
+  // may still clear the client's mark at every load so that it proves something else
+  if (clearFailureMark) await page.addInitScript(() => localStorage.removeItem('firebase:previous_websocket_failure'));
   return {
     /** True once the server has answered the page over a WebSocket. */
     answered: () => answered,
@@ -55,9 +55,9 @@ async function databaseSwitch(page: Page) {
       await Promise.all(open.splice(0).map((ws) => ws.close()));
     },
     async up() {
-      // the same for the page as it is: let it try the WebSocket again
       isDown = false;
-      await page.evaluate(() => localStorage.removeItem('firebase:previous_websocket_failure'));
+      // the same for the page as it is: let it try the WebSocket again
+      if (clearFailureMark) await page.evaluate(() => localStorage.removeItem('firebase:previous_websocket_failure'));
     },
   };
 }
@@ -210,4 +210,59 @@ test('a delete while the database is unreachable is said to wait, stays deleted 
   await expect(page.getByTestId('UpcomingEvents')).toBeVisible();
   await expect.poll(async () => Object.values(await storedEvents(uid)).map((e) => e.eventName), { timeout: 45_000 }).toEqual(['Keep me']);
   await expect.poll(() => page.evaluate((key) => localStorage.getItem(key), `EventDeletes/${uid}`), { timeout: 15_000 }).toBeNull();
+});
+
+test('two tabs of one user saving offline at the same moment keep every save, and every record arrives', async ({ context }) => {
+  // a safety limit: the client's reconnect delay grows while the server stays away
+  test.setTimeout(120_000);
+  const pages = [await context.newPage(), await context.newPage()];
+  const switches = await Promise.all(pages.map((page) => databaseSwitch(page)));
+  const uid = await signedIn(pages[0], 'two-tabs@example.com');
+  // the second tab of the same browser finds the kept sign-in
+  await pages[1].goto('/');
+  await expect(pages[1].getByTestId('drawer-log-out')).toHaveCount(1);
+  const rounds = 5;
+  for (let round = 0; round < rounds; round += 1) {
+    await Promise.all(
+      pages.map(async (page, tab) => {
+        await page.getByTestId('tile-new-event').click();
+        await fillEvent(page, `round ${round} tab ${tab}`);
+        // the form has connected the database client; now the server goes away
+        await expect.poll(switches[tab].answered).toBe(true);
+        await switches[tab].down();
+      }),
+    );
+    await Promise.all(pages.map((page) => page.getByTestId('navbar-saveEvent').click()));
+    await Promise.all(pages.map((page) => expectAlert(page, 'Offline', QUEUED)));
+  }
+  const waiting = await pages[0].evaluate((key) => JSON.parse(localStorage.getItem(key) ?? '[]') as unknown[], `EventOutbox/${uid}`);
+  expect(waiting).toHaveLength(rounds * 2);
+
+  await Promise.all(switches.map((db) => db.up()));
+  const expected = Array.from({ length: rounds }, (_, round) => [`round ${round} tab 0`, `round ${round} tab 1`]).flat().sort();
+  await expect.poll(async () => Object.values(await storedEvents(uid)).map((e) => e.eventName).sort(), { timeout: 45_000 }).toEqual(expected);
+  await expect.poll(() => pages[0].evaluate((key) => localStorage.getItem(key), `EventOutbox/${uid}`), { timeout: 15_000 }).toBeNull();
+});
+
+test('on the local default, a page reloaded offline connects once the server is back and sends what waits', async ({ page }) => {
+  // the database client's own mark of a failed WebSocket is left as the client sets it
+  const database = await databaseSwitch(page, { clearFailureMark: false });
+  const uid = await signedIn(page, 'reload-offline@example.com');
+  await page.getByTestId('tile-new-event').click();
+  await fillEvent(page, 'Saved before the reload');
+  await expect.poll(database.answered).toBe(true);
+  await database.down();
+  await page.getByTestId('navbar-saveEvent').click();
+  await expectAlert(page, 'Offline', QUEUED);
+
+  await page.reload();
+  await expect(page.getByTestId('Menu')).toBeVisible();
+  // the start tries to send what waits: the client tries its WebSocket and fails, and marks it
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('firebase:previous_websocket_failure')), { timeout: 20_000 }).not.toBeNull();
+  const outbox = () => page.evaluate((key) => localStorage.getItem(key), `EventOutbox/${uid}`);
+  expect(JSON.parse((await outbox()) ?? '[]')).toHaveLength(1);
+
+  await database.up();
+  await expect.poll(async () => Object.values(await storedEvents(uid)).map((e) => e.eventName), { timeout: 45_000 }).toEqual(['Saved before the reload']);
+  await expect.poll(outbox, { timeout: 15_000 }).toBeNull();
 });

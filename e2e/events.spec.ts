@@ -120,11 +120,20 @@ test('the database client loads only when an events screen opens, and a failed l
   });
   let refuse = true;
   await openApp(page, { CountryPreferences: 'Turkey', ...(await signedInSession('cy@example.com', 'secret-pass-1')) });
+  // what a start fetches after its first paint is in before the count begins: the account
+  // client (the drawer offers "Log out") and the screens' chunk (a view opened and closed)
+  await expect(page.getByTestId('drawer-log-out')).toHaveCount(1);
+  await page.getByTestId('tile-day').click();
+  await expect(page.getByTestId('Daily2Screen')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('Menu')).toBeVisible();
   const atStart = [...scripts];
   await page.route(/\/_expo\/static\/js\/web\/.*\.js$/, (route) => (refuse ? route.abort() : route.continue()));
 
+  const refused = page.waitForRequest((request) => request.resourceType() === 'script' && !atStart.includes(new URL(request.url()).pathname));
   await page.getByTestId('tile-upcoming-events').click();
-  await expect(page.getByText('Events could not be loaded.')).toBeVisible();
+  await refused;
+  await expect(page.getByText('Events could not be loaded.')).toBeVisible({ timeout: 15_000 });
   refuse = false;
   await page.getByTestId('events-load-failed-retry').click();
   await expect(page.getByText('No Upcoming Events')).toBeVisible();

@@ -21,6 +21,10 @@ const newClient = () =>
     // eslint-disable-next-line @typescript-eslint/no-require-imports -- a synchronous load on first use
     const { getBackend } = require('./firebase') as typeof import('./firebase');
     const { app, settings } = getBackend();
+    // After one failed WebSocket the client remembers it and starts with long-polling, which the
+    // local database server does not serve: for it alone, always use WebSockets, so that a page
+    // reloaded offline connects once the server is back (a real backend serves both).
+    if (settings.emulatorHost) sdk.forceWebSockets();
     const db = sdk.getDatabase(app, settings.firebase.databaseURL || undefined);
     if (settings.emulatorHost) {
       sdk.connectDatabaseEmulator(db, settings.emulatorHost, settings.databaseEmulatorPort);

@@ -35,8 +35,8 @@ async function eventually(what: string, check: () => Promise<boolean>, timeoutMs
   }
 }
 
-const sets = jest.fn((...args: Parameters<typeof import('firebase/database').set>) =>
-  jest.requireActual<typeof import('firebase/database')>('firebase/database').set(...args),
+const sends = jest.fn((...args: Parameters<typeof import('firebase/database').runTransaction>) =>
+  jest.requireActual<typeof import('firebase/database')>('firebase/database').runTransaction(...args),
 );
 let port: number;
 let uid: string;
@@ -47,7 +47,7 @@ beforeAll(async () => {
   initLocalBackend(port); // nothing listens there yet
   // the same client, with its writes counted
   const actual = jest.requireActual<typeof import('firebase/database')>('firebase/database');
-  resetDatabaseForTests(() => Promise.resolve({ ...actual, set: sets }));
+  resetDatabaseForTests(() => Promise.resolve({ ...actual, runTransaction: sends }));
   uid = await signUpNewUser('outbox');
 });
 afterAll(async () => {
@@ -70,8 +70,8 @@ it('keeps a save made while the server is down, sends it once when the server st
   await eventually('the record on the server and an empty outbox', async () => (await storedEvents()) !== undefined && (await pendingEvents(uid)).length === 0);
   expect(await storedEvents()).toEqual({ [waiting.key]: record });
 
-  expect(sets).toHaveBeenCalledTimes(1);
+  expect(sends).toHaveBeenCalledTimes(1);
   await Promise.all([flushOutbox(uid), flushOutbox(uid)]); // a second start, twice over
-  expect(sets).toHaveBeenCalledTimes(1);
+  expect(sends).toHaveBeenCalledTimes(1);
   expect(await storedEvents()).toEqual({ [waiting.key]: record });
 }, 60_000);

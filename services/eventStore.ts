@@ -6,18 +6,7 @@ import type { DataSnapshot } from 'firebase/database';
 import { logger } from '../src/lib/logger';
 import { messageOf } from '../src/lib/messageOf';
 import { loadDatabase, loadedDatabase, type DatabaseHandle } from './database';
-import {
-  answerWithin,
-  dropFromOutbox,
-  knownOffline,
-  noteActiveUser,
-  openUserEvents,
-  pendingEvents,
-  queueDelete,
-  queueEvents,
-  SAVE_TIMEOUT_MS,
-  watchConnection,
-} from './eventOutbox';
+import { openUserEvents, submitChanges, watchConnection, type OutboxChange, type Submitted } from './eventOutbox';
 import { eventsPath, isEventKey, newEventKey } from './eventPaths';
 import { copyRecord, parseEventDate, recordProblems, toEventRecord, type EventRecord, type KeyedEvent } from './eventRecord';
 
@@ -32,102 +21,80 @@ export const QUEUED_MESSAGE = 'Saved on this device. It will be sent when you ar
 export const DELETE_FAILED_MESSAGE = 'The event could not be deleted.';
 /** Said when a delete waits on the device for the connection. */
 export const DELETE_QUEUED_MESSAGE = 'Deleted on this device. It will be deleted from your account when you are online.';
+/** Said when a change was not written because the record had been changed on another device. */
+export const conflictMessage = (name: string) => `“${name}” was changed on another device; your change was not saved.`;
 
-export type SaveResult = { ok: true; keys: string[] } | { ok: false; reason: 'refused' | 'queued' | 'not-loaded'; message: string };
+export type SaveResult =
+  | { ok: true; keys: string[] }
+  | { ok: false; reason: 'refused' | 'queued' | 'not-loaded' | 'conflict'; message: string };
 
 const refused = (message = WRITE_REFUSED_MESSAGE): SaveResult => ({ ok: false, reason: 'refused', message });
 
-/** The loaded client, or null when it did not load within the time-out. */
-async function databaseWithin(): Promise<DatabaseHandle | null> {
-  const loaded = loadedDatabase();
-  if (loaded) return loaded;
-  let timer: ReturnType<typeof setTimeout> | undefined;
+/** The changes' way through the outbox, as an answer; a failure to keep them is "not-loaded". */
+async function submit(uid: string, changes: OutboxChange[]): Promise<Submitted | { kind: 'not-kept' }> {
   try {
-    return await Promise.race([
-      loadDatabase(),
-      new Promise<null>((resolve) => {
-        timer = setTimeout(() => resolve(null), SAVE_TIMEOUT_MS);
-      }),
-    ]);
-  } catch (error) {
-    logger.warn('the database client could not be loaded for a write', { error: messageOf(error) });
-    return null;
-  } finally {
-    clearTimeout(timer);
-  }
-}
-
-/** Keeps the records in the outbox; the result tells the screen they wait there. */
-async function keepForLater(uid: string, entries: KeyedEvent[]): Promise<SaveResult> {
-  try {
-    await queueEvents(uid, entries);
-    return { ok: false, reason: 'queued', message: QUEUED_MESSAGE };
+    return await submitChanges(uid, changes);
   } catch (error) {
     logger.warn('the event outbox could not be written', { uid, error: messageOf(error) });
-    return { ok: false, reason: 'not-loaded', message: WRITE_REFUSED_MESSAGE };
+    return { kind: 'not-kept' };
   }
 }
 
 /**
- * Writes records under their keys in one update (all of them or none), waiting for the database
- * to accept them; unanswered within the time-out, or while offline, they go to the outbox.
+ * Writes records under their keys through the outbox: ok once the database has every one; with
+ * no answer within 10 s, or while offline, they wait on the device (reason "queued").
  */
-async function writeKeyed(uid: string, entries: KeyedEvent[]): Promise<SaveResult> {
-  let path: string;
+async function writeKeyed(uid: string, changes: OutboxChange[]): Promise<SaveResult> {
   try {
-    path = eventsPath(uid);
+    eventsPath(uid);
   } catch (error) {
     logger.warn('an event write was not issued', { uid, error: messageOf(error) });
     return refused();
   }
-  const problems = entries.flatMap(({ event }) => recordProblems(event));
+  const problems = changes.flatMap(({ event }) => (event ? recordProblems(event) : []));
   if (problems.length > 0) {
     // the rules would refuse it: never send it, never keep it
     logger.warn('an event of unexpected form was not written', { uid, problems: problems.join('; ') });
     return refused();
   }
-  noteActiveUser(uid);
-  const handle = await databaseWithin();
-  if (!handle) return keepForLater(uid, entries);
-  watchConnection(handle);
-  if (knownOffline()) return keepForLater(uid, entries);
-  const { sdk, db } = handle;
-  const patch = Object.fromEntries(entries.map(({ key, event }) => [key, event]));
-  let answer: Awaited<ReturnType<typeof answerWithin>>;
-  try {
-    answer = await answerWithin(sdk.update(sdk.ref(db, path), patch), uid);
-  } catch (error) {
-    logger.warn('an event write could not be issued', { uid, error: messageOf(error) });
-    return keepForLater(uid, entries);
+  const answer = await submit(uid, changes);
+  switch (answer.kind) {
+    case 'applied':
+      return { ok: true, keys: changes.map((change) => change.key) };
+    case 'waiting':
+      return { ok: false, reason: 'queued', message: QUEUED_MESSAGE };
+    case 'refused':
+      return refused();
+    case 'conflict':
+      return { ok: false, reason: 'conflict', message: conflictMessage(answer.name) };
+    default:
+      return { ok: false, reason: 'not-loaded', message: WRITE_REFUSED_MESSAGE };
   }
-  if (answer === 'refused') return refused();
-  if (answer === 'no-answer') return keepForLater(uid, entries);
-  // a key that also waited in the outbox holds the newer values now
-  await dropFromOutbox(uid, { keys: entries.map((entry) => entry.key) }).catch(() => undefined);
-  return { ok: true, keys: entries.map((entry) => entry.key) };
 }
 
 /**
  * Saves new records (the days of one event) under keys made on the device. Answers ok only when
- * the database has accepted every one; a refusal writes none of them; with no answer in 10 s, or
- * offline, they wait in the outbox (reason "queued") and are sent later, each under its key.
+ * the database has accepted every one; with no answer in 10 s, or offline, they wait in the
+ * outbox (reason "queued") and are sent later, each under its key.
  */
 export async function saveEvents(uid: string, records: EventRecord[]): Promise<SaveResult> {
   return writeKeyed(
     uid,
-    records.map((record) => ({ key: newEventKey(), event: copyRecord(record) })),
+    records.map((record) => ({ key: newEventKey(), event: copyRecord(record), seen: null })),
   );
 }
 
 /**
  * Replaces the record under `key` (checked as a new one), with the same answers as `saveEvents`.
- * An edit that now covers more days adds the other days (`alsoNew`) in the same write.
+ * `seen` is the record as the app last saw it in the database: the write applies only while the
+ * database still holds that (else reason "conflict"). An edit that now covers more days adds the
+ * other days (`alsoNew`) in the same save.
  */
-export async function updateEvent(uid: string, key: string, record: EventRecord, alsoNew: EventRecord[] = []): Promise<SaveResult> {
+export async function updateEvent(uid: string, key: string, record: EventRecord, alsoNew: EventRecord[] = [], seen?: EventRecord): Promise<SaveResult> {
   if (!isEventKey(key)) return refused();
   return writeKeyed(uid, [
-    { key, event: copyRecord(record) },
-    ...alsoNew.map((other) => ({ key: newEventKey(), event: copyRecord(other) })),
+    { key, event: copyRecord(record), ...(seen ? { seen: copyRecord(seen) } : {}) },
+    ...alsoNew.map((other) => ({ key: newEventKey(), event: copyRecord(other), seen: null })),
   ]);
 }
 
@@ -135,53 +102,23 @@ export type DeleteResult = { ok: true } | { ok: false; reason: 'queued' | 'faile
 
 const deleteFailed = (): DeleteResult => ({ ok: false, reason: 'failed', message: DELETE_FAILED_MESSAGE });
 
-/** Keeps a delete on the device, to be sent with the outbox (reason "queued"). */
-async function deleteLater(uid: string, key: string): Promise<DeleteResult> {
-  try {
-    await queueDelete(uid, key);
-    return { ok: false, reason: 'queued', message: DELETE_QUEUED_MESSAGE };
-  } catch (error) {
-    logger.warn('a waiting delete could not be kept', { uid, error: messageOf(error) });
-    return deleteFailed();
-  }
-}
-
 /**
- * Deletes the record under `key`, and its copy in the outbox. A record that only waited in the
- * outbox is deleted there; otherwise ok once the database has removed it. Unanswered within the
- * time-out, or while offline, the delete waits on the device (reason "queued") and is sent with
- * the outbox: the database client would still send it when the connection returns, so it is
- * never reported as not done.
+ * Deletes the record under `key` (`seen`: as the app last saw it). A record that never left the
+ * device is deleted there; otherwise ok once the database has removed it. Unanswered within the
+ * time-out, or while offline, the delete waits on the device (reason "queued") and is sent later.
  */
-export async function deleteEvent(uid: string, key: string): Promise<DeleteResult> {
-  let path: string;
+export async function deleteEvent(uid: string, key: string, seen?: EventRecord): Promise<DeleteResult> {
   try {
-    path = eventsPath(uid);
+    eventsPath(uid);
     if (!isEventKey(key)) throw new Error('not an event key');
   } catch (error) {
     logger.warn('an event delete was not issued', { uid, error: messageOf(error) });
     return deleteFailed();
   }
-  const waiting = (await pendingEvents(uid)).some((entry) => entry.key === key);
-  await dropFromOutbox(uid, { keys: [key] });
-  noteActiveUser(uid);
-  const handle = await databaseWithin();
-  if (!handle) return waiting ? { ok: true } : deleteLater(uid, key);
-  watchConnection(handle);
-  const { sdk, db } = handle;
-  const removal = sdk.remove(sdk.ref(db, `${path}/${key}`));
-  if (waiting) {
-    // a write of it may still be on its way from this session: remove that too, without waiting
-    removal.catch((error: unknown) => logger.debug('removing a waiting event failed', { uid, error: messageOf(error) }));
-    return { ok: true };
-  }
-  if (knownOffline()) {
-    removal.catch((error: unknown) => logger.debug('an offline delete failed', { uid, error: messageOf(error) }));
-    return deleteLater(uid, key);
-  }
-  const answer = await answerWithin(removal, uid);
-  if (answer === 'no-answer') return deleteLater(uid, key);
-  return answer === 'accepted' ? { ok: true } : deleteFailed();
+  const answer = await submit(uid, [{ key, event: null, ...(seen ? { seen: copyRecord(seen) } : {}) }]);
+  if (answer.kind === 'applied') return { ok: true };
+  if (answer.kind === 'waiting') return { ok: false, reason: 'queued', message: DELETE_QUEUED_MESSAGE };
+  return deleteFailed();
 }
 
 function keyedEvent(child: DataSnapshot): KeyedEvent | null {

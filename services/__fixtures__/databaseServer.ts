@@ -40,5 +40,7 @@ export async function startDatabaseServer(data?: unknown, port = 0) {
     await Promise.all(apps.map((app) => deleteApp(app)));
     await server.close();
   };
-  return { port: serverPort, client, value: () => server.getValue(), close };
+  /** Replaces the server's rules (the whole `{ rules: … }` object). */
+  const setRules = (next: object) => server.setRules(next);
+  return { port: serverPort, client, value: () => server.getValue(), setRules, close };
 }

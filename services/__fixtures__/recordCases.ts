@@ -68,6 +68,7 @@ export const recordCases: RecordCase[] = [
   badField('isAllDay as a text', { isAllDay: 'false' }),
   badField('an extra field', { colour: 'red' }),
   badField('a priority', { '.priority': 1 }),
+  bad('a missing field (no location)', without('location')),
   bad('a missing field (no note)', without('note')),
   bad('a missing field (no isAllDay)', without('isAllDay')),
   bad('a text instead of a record', 'Dentist'),

@@ -7,6 +7,7 @@ import {
   type NavigationState,
   type PartialState,
   type RouteProp,
+  useNavigation,
 } from '@react-navigation/native';
 import { getHeaderTitle, Header, HeaderBackButton } from '@react-navigation/elements';
 import { createNativeStackNavigator, type NativeStackHeaderProps } from '@react-navigation/native-stack';
@@ -175,6 +176,17 @@ export function useNavBarButtonPress(handler: (event: NavBarButtonPressEvent) =>
     if (routeKey === null) return undefined;
     return addListener(navBarListeners, routeKey, (event) => latest.current(event));
   }, [routeKey]);
+}
+
+/**
+ * Gives the calling screen's bar (and the page) this title, whatever it was opened with: a
+ * screen opened by its web address gets the bar of its name, which may not fit its parameters.
+ */
+export function useScreenTitle(title: string | undefined): void {
+  const navigation = useNavigation();
+  useEffect(() => {
+    if (title !== undefined) navigation.setOptions({ title });
+  }, [navigation, title]);
 }
 
 // ---- stack operations -----------------------------------------------------

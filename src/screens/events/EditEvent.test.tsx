@@ -10,7 +10,7 @@ import { renderApp } from '../../test/renderApp';
 
 const alice: AccountUser = { uid: 'alice', email: 'a@example.com', displayName: null, providerData: [{ providerId: 'password' }] };
 
-type MockSave = { ok: true; keys: string[] } | { ok: false; reason: 'refused' | 'queued' | 'not-loaded'; message: string };
+type MockSave = { ok: true; keys: string[] } | { ok: false; reason: 'refused' | 'queued' | 'not-loaded' | 'conflict'; message: string };
 
 const mockState = {
   user: alice as AccountUser | null,
@@ -21,6 +21,9 @@ const mockState = {
   deleteAnswer: { ok: true } as DeleteResult,
   openResult: { ok: true } as { ok: true } | { ok: false; message: string },
   signOuts: 0,
+  /** the outbox's entries and the database's read, for a form opened by its address */
+  outbox: [] as import('../../../services/eventOutbox').OutboxEntry[],
+  read: { ok: true, events: [] } as import('../../../services/eventStore').EventsRead,
 };
 
 jest.mock('../../../services/accounts', () => ({
@@ -52,12 +55,21 @@ jest.mock('../../../services/eventStore', () => ({
     return Promise.resolve(mockState.deleteAnswer);
   },
   openEventStore: () => Promise.resolve(mockState.openResult),
+  readEventsOnce: () => Promise.resolve(mockState.read),
+}));
+
+jest.mock('../../../services/eventOutbox', () => ({
+  outboxEntries: () => Promise.resolve(mockState.outbox),
+  // the home screen beneath sends the outbox at start
+  flushOutbox: () => Promise.resolve(),
 }));
 
 beforeEach(() => {
   mockState.user = alice;
   mockState.saved = [];
   mockState.deleted = [];
+  mockState.outbox = [];
+  mockState.read = { ok: true, events: [] };
   mockState.answer = () => Promise.resolve({ ok: true, keys: ['k1'] });
   mockState.deleteAnswer = { ok: true };
   mockState.openResult = { ok: true };
@@ -81,9 +93,9 @@ const settle = () =>
     await new Promise((done) => setTimeout(done, 0));
   });
 
-async function openForm(params?: { eventKey: string; event: EventRecord }) {
+async function openForm(params?: { eventKey: string; event?: EventRecord }, title = params ? 'Edit Event' : 'New Event') {
   await renderApp();
-  await act(() => push('EditEvent', { title: params ? 'Edit Event' : 'New Event', rightButton: { id: 'saveEvent', text: 'SAVE' }, params }));
+  await act(() => push('EditEvent', { title, rightButton: { id: 'saveEvent', text: 'SAVE' }, params }));
   await settle();
   expect(screen.getByTestId('EditEvent', { includeHiddenElements: true })).toBeTruthy();
 }
@@ -243,6 +255,23 @@ describe('EditEvent', () => {
     await dismissAlert();
   });
 
+  it.each([
+    ['waiting on this device (offline)', 'outbox'],
+    ['stored in the database', 'database'],
+  ] as const)('opened by its address, a record %s opens as "Edit Event" with its values', async (_case, where) => {
+    const event: EventRecord = { eventName: 'Waiting edit', category: 'Task', location: 'Here', date: ddmmyyyy(daysOn(2)), startTime: '09:00', endTime: '10:00', note: '', isAllDay: false };
+    if (where === 'outbox') mockState.outbox = [{ key: 'k9', change: 'put', event, rev: 'r', state: 'waiting' }];
+    else mockState.read = { ok: true, events: [{ key: 'k9', event }] };
+    // the bar an address gives the form
+    await openForm({ eventKey: 'k9' }, 'New Event');
+    await settle();
+    expect(screen.getByTestId('event-name').props.value).toBe('Waiting edit');
+    expect(screen.getByTestId('event-delete')).toBeTruthy();
+    // the bar's title, as the native header is given it
+    expect(screen.UNSAFE_queryAllByProps({ title: 'Edit Event' }).length).toBeGreaterThan(0);
+    expect(screen.UNSAFE_queryAllByProps({ title: 'New Event' })).toEqual([]);
+  });
+
   it('shows the Spinner until the database answers, and keeps the form with everything typed when it refuses', async () => {
     let answer: (result: MockSave) => void = () => undefined;
     mockState.answer = () => new Promise((resolve) => (answer = resolve));
@@ -253,7 +282,7 @@ describe('EditEvent', () => {
     expect(screen.getByTestId('spinner')).toBeTruthy();
     expect(screen.queryByTestId('alert')).toBeNull();
     await act(async () => answer({ ok: false, reason: 'refused', message: 'The event could not be saved.' }));
-    expectAlert('Save Failed', 'The event could not be saved.');
+    expectAlert('Save Failed', 'Try Again');
     await dismissAlert();
     expect(stackDepth()).toBe(2);
     expect(screen.getByTestId('event-name').props.value).toBe('Dentist');

@@ -3,13 +3,15 @@ import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text
 
 import { currentUser, signOutOfAccount, type AccountUser } from '../../../services/accounts';
 import { CATEGORIES, eventDateText, eventTimeText, parseEventDate, TEXT_LIMITS, type EventRecord } from '../../../services/eventRecord';
-import { deleteEvent, openEventStore, readEventsOnce, saveEvents, updateEvent } from '../../../services/eventStore';
+import { outboxEntries } from '../../../services/eventOutbox';
+import { deleteEvent, openEventStore, readEventsOnce, saveEvents, updateEvent, type EventsRead } from '../../../services/eventStore';
+import { cachedEvents } from '../../../services/lastLoadedEvents';
 import { logger } from '../../lib/logger';
 import { myAlert, myConfirm } from '../../platform/alert';
 import { CheckBoxField } from '../../platform/CheckBoxField';
 import { DateTimeField } from '../../platform/DateTimeField';
 import { DropDownField } from '../../platform/DropDownField';
-import { pop, push, useNavBarButtonPress, type ScreenProps } from '../../platform/navigation';
+import { pop, push, useNavBarButtonPress, useScreenTitle, type ScreenProps } from '../../platform/navigation';
 import { clearSessionDraft, useSessionDraft } from '../../platform/sessionDraft';
 import { Spinner } from '../../platform/Spinner';
 import { LoadFailed } from '../../platform/LoadFailed';
@@ -66,6 +68,8 @@ function sendToLogin() {
  */
 export function EditEvent({ params }: ScreenProps<'EditEvent'>) {
   const [opened] = useState(() => params);
+  // opened by its address (a reload, a bookmark) the bar would say "New Event"
+  useScreenTitle(opened ? 'Edit Event' : undefined);
   if (opened?.event) return <EventForm editing={{ eventKey: opened.eventKey, event: opened.event }} />;
   if (opened) return <EventByKey eventKey={opened.eventKey} />;
   return <EventForm editing={undefined} />;
@@ -73,9 +77,36 @@ export function EditEvent({ params }: ScreenProps<'EditEvent'>) {
 
 type StoredEvent = { eventKey: string; event: EventRecord };
 
+/** How long the form waits for the database before it looks in the device's copy. */
+const READ_TIMEOUT_MS = 10_000;
+
+/** The database's read, or null when it has not answered within the time-out. */
+function readWithin(uid: string): Promise<EventsRead | null> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(() => resolve(null), READ_TIMEOUT_MS);
+    void readEventsOnce(uid).then((read) => {
+      clearTimeout(timer);
+      resolve(read);
+    });
+  });
+}
+
 /**
- * A record opened by its address alone (a reload or a bookmark of the web page): read the user's
- * records once and open the form on that one, or say that it is not there.
+ * The record under `key` as the user last saw it: a change waiting on this device first, then
+ * the database's, then the copy of the list last loaded on this device (offline).
+ */
+async function findEvent(uid: string, key: string): Promise<EventRecord | null> {
+  const waiting = (await outboxEntries(uid).catch(() => [])).find((entry) => entry.key === key);
+  if (waiting) return waiting.change === 'put' && waiting.event ? waiting.event : null;
+  const read = await readWithin(uid);
+  if (read?.ok) return read.events.find((keyed) => keyed.key === key)?.event ?? null;
+  logger.warn('the event to change could not be read', { error: read ? read.message : 'no answer' });
+  return (await cachedEvents(uid))?.find((keyed) => keyed.key === key)?.event ?? null;
+}
+
+/**
+ * A record opened by its address alone (a reload or a bookmark of the web page): find it and
+ * open the form on it, or say that it is not there.
  */
 function EventByKey({ eventKey }: { eventKey: string }) {
   const [found, setFound] = useState<StoredEvent | 'reading' | 'missing'>('reading');
@@ -86,11 +117,8 @@ function EventByKey({ eventKey }: { eventKey: string }) {
       return;
     }
     let current = true;
-    void readEventsOnce(user.uid).then((read) => {
-      if (!current) return;
-      const stored = read.ok ? read.events.find((keyed) => keyed.key === eventKey) : undefined;
-      if (!read.ok) logger.warn('the event to change could not be read', { error: read.message });
-      setFound(stored ? { eventKey, event: stored.event } : 'missing');
+    void findEvent(user.uid, eventKey).then((event) => {
+      if (current) setFound(event ? { eventKey, event } : 'missing');
     });
     return () => {
       current = false;
@@ -197,14 +225,18 @@ function EventForm({ editing }: { editing: StoredEvent | undefined }) {
       isAllDChecked,
     });
     const [first, ...others] = records;
-    const result = editing && first ? await updateEvent(user.uid, editing.eventKey, first, others) : await saveEvents(user.uid, records);
+    const result =
+      editing && first ? await updateEvent(user.uid, editing.eventKey, first, others, editing.event) : await saveEvents(user.uid, records);
     if (result.ok) {
       void myAlert(alertMessages.saveSucces, 'DONE!');
     } else if (result.reason === 'queued') {
       void myAlert(result.message, 'Offline');
+    } else if (result.reason === 'conflict') {
+      // the other device's change stays; the list keeps this one for the user to edit or discard
+      void myAlert(result.message, 'Not Saved');
     } else {
       // refused: the form stays open with everything typed
-      return fail(result.message);
+      return fail(result.reason === 'refused' ? alertMessages.tryAgain : result.message);
     }
     clearSessionDraft(draft);
     done();
@@ -216,7 +248,7 @@ function EventForm({ editing }: { editing: StoredEvent | undefined }) {
     if (!(await myConfirm(alertMessages.deleteEvent, 'Delete', 'DELETE', 'Cancel'))) return;
     savingNow.current = true;
     setSaving(true);
-    const result = await deleteEvent(user.uid, editing.eventKey);
+    const result = await deleteEvent(user.uid, editing.eventKey, editing.event);
     if (!result.ok && result.reason === 'failed') {
       void myAlert(result.message, 'Delete Failed');
       done();

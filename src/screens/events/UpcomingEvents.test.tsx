@@ -24,6 +24,9 @@ const mockDb = {
   /** keys of the deletes waiting on the device */
   deletes: [] as string[],
   outboxListeners: [] as (() => void)[],
+  /** refused and conflicting entries of the outbox */
+  problems: [] as import('../../../services/eventOutbox').OutboxEntry[],
+  discarded: [] as string[],
   google: [] as GoogleRow[],
   /** answers for the next Google requests, in order (then `google` as a success) */
   googleAnswers: [] as GoogleEventsResult[],
@@ -68,8 +71,17 @@ jest.mock('../../../services/eventStore', () => ({
 }));
 
 jest.mock('../../../services/eventOutbox', () => ({
-  pendingEvents: () => Promise.resolve([...mockDb.outbox]),
+  outboxEntries: () =>
+    Promise.resolve([
+      ...mockDb.outbox.map(({ key, event }) => ({ key, event, change: 'put', state: 'waiting', rev: `r-${key}`, bases: [null] })),
+      ...mockDb.deletes.map((key) => ({ key, change: 'delete', state: 'waiting', rev: `d-${key}` })),
+      ...mockDb.problems,
+    ]),
   pendingDeletes: () => Promise.resolve([...mockDb.deletes]),
+  discardEntry: (_uid: string, key: string) => {
+    mockDb.discarded.push(key);
+    return Promise.resolve();
+  },
   onOutboxChange: (listener: () => void) => {
     mockDb.outboxListeners.push(listener);
     return () => undefined;
@@ -107,6 +119,8 @@ beforeEach(() => {
     outbox: [],
     deletes: [],
     outboxListeners: [],
+    problems: [],
+    discarded: [],
     google: [],
     googleAnswers: [],
     googleWindows: [],
@@ -408,6 +422,32 @@ describe('UpcomingEvents', () => {
     });
     await settle();
     expect(names()).toEqual(['stored', 'waiting']);
+  });
+
+  it('shows an offline edit with its new values, and a change the database did not take with its reason, Edit and Discard', async () => {
+    const stored = record(1, { eventName: 'Dentist' });
+    mockDb.stored = [stored, record(2, { eventName: 'Lunch' }), record(3, { eventName: 'Gym' })];
+    mockDb.outbox = [{ key: stored.key, event: { ...stored.event, eventName: 'Dentist (moved)' } }];
+    const refusedValues = { ...record(4).event, eventName: 'Trip' };
+    const offlineValues = { ...mockDb.stored[1].event, eventName: 'Lunch (offline)' };
+    mockDb.problems = [
+      { key: 'k-refused', change: 'put', event: refusedValues, bases: [null], rev: 'r1', state: 'refused', reason: 'the database did not accept it.' },
+      { key: mockDb.stored[1].key, change: 'put', event: offlineValues, bases: [mockDb.stored[1].event], rev: 'r2', state: 'conflict' },
+    ];
+    await openList();
+    expect(names()).toEqual(['Dentist (moved)', 'Lunch', 'Gym']);
+    expect(waitingNames()).toEqual(['Dentist (moved)']);
+    const notices = screen.getAllByTestId('event-problem');
+    expect(within(notices[0]).getByText('“Trip” could not be saved: the database did not accept it.')).toBeTruthy();
+    expect(within(notices[1]).getByText('“Lunch (offline)” was changed on another device; your offline change was not sent.')).toBeTruthy();
+    expect(within(notices[1]).getByTestId('event-problem-values').props.children).toContain('Name: Lunch (offline)');
+
+    fireEvent.press(within(notices[1]).getByTestId('event-problem-discard'));
+    await settle();
+    expect(mockDb.discarded).toEqual([mockDb.stored[1].key]);
+    fireEvent.press(within(notices[0]).getByTestId('event-problem-edit'));
+    await settle();
+    expect(jest.mocked(push)).toHaveBeenLastCalledWith('EditEvent', expect.objectContaining({ title: 'Edit Event', params: { eventKey: 'k-refused', event: refusedValues } }));
   });
 
   it('opens a personal row in the form with its key and record; a Google row opens nothing', async () => {

@@ -7,7 +7,7 @@ import { Spinner } from '../../platform/Spinner';
 import { LoadFailed } from '../../platform/LoadFailed';
 import { resetToHome } from '../shell/resetToHome';
 import { getIconByCategory } from './categoryIcons';
-import { INITIAL_STATE, UpcomingQuery, type GoogleLine, type UpcomingState } from './upcomingQuery';
+import { INITIAL_STATE, UpcomingQuery, type GoogleLine, type OutboxProblem, type UpcomingState } from './upcomingQuery';
 import type { PersonalRow, UpcomingRow } from './upcomingWindow';
 
 export const LOAD_FAILED = 'Events could not be loaded.';
@@ -15,6 +15,12 @@ export const OFFLINE_LINE = 'Offline: showing the events last loaded on this dev
 export const GOOGLE_FAILED = 'Google Calendar events could not be loaded.';
 export const GOOGLE_SIGN_IN_AGAIN = 'Sign in with Google again to see your Google Calendar events.';
 export const WAITING_LINE = 'Waiting to be sent';
+
+/** What the list says of a change of this device that the database did not take. */
+export function problemText({ kind, change, name, reason }: OutboxProblem): string {
+  if (kind === 'conflict') return `“${name}” was changed on another device; your offline ${change === 'put' ? 'change' : 'delete'} was not sent.`;
+  return `“${name}” could not be ${change === 'put' ? 'saved' : 'deleted'}: ${reason}`;
+}
 
 /**
  * The signed-in user's personal events of the next 30 days, with their Google Calendar events
@@ -24,7 +30,7 @@ export const WAITING_LINE = 'Waiting to be sent';
 export function UpcomingEvents({ params }: ScreenProps<'UpcomingEvents'>) {
   const query = useRef<UpcomingQuery | null>(null);
   const [state, setState] = useState<UpcomingState>(INITIAL_STATE);
-  const { isLoading, gettingMoreEvents, loadFailed, offline, google, googleSigningIn, events } = state;
+  const { isLoading, gettingMoreEvents, loadFailed, offline, google, googleSigningIn, events, problems } = state;
 
   // One query per opening; it ends its live reports when the screen closes.
   useEffect(() => {
@@ -49,6 +55,12 @@ export function UpcomingEvents({ params }: ScreenProps<'UpcomingEvents'>) {
     const { key, pending: _pending, ...event } = row;
     void push('EditEvent', { title: 'Edit Event', rightButton: { id: 'saveEvent', text: 'SAVE' }, params: { eventKey: key, event } });
   };
+
+  const editProblem = ({ key, toEdit }: OutboxProblem) => {
+    if (!toEdit) return;
+    void push('EditEvent', { title: 'Edit Event', rightButton: { id: 'saveEvent', text: 'SAVE' }, params: { eventKey: key, event: toEdit } });
+  };
+  const discardProblem = ({ key }: OutboxProblem) => void query.current?.discardProblem(key);
 
   useNavBarButtonPress((event) => {
     if (event.buttonId === 'editEventMenu') {
@@ -79,6 +91,9 @@ export function UpcomingEvents({ params }: ScreenProps<'UpcomingEvents'>) {
         </View>
       ) : null}
       <GoogleNotice line={google} busy={googleSigningIn} onSignIn={signInAgain} />
+      {problems.map((problem) => (
+        <ProblemNotice key={problem.key} problem={problem} onEdit={editProblem} onDiscard={discardProblem} />
+      ))}
     </>
   );
 
@@ -154,6 +169,34 @@ function GoogleNotice({ line, busy, onSignIn }: { line: GoogleLine; busy: boolea
 }
 
 /**
+ * A change of this device the database did not take: what happened, the values the user entered
+ * (selectable, to copy), and the two ways on: edit it in the form, or discard it.
+ */
+function ProblemNotice({ problem, onEdit, onDiscard }: { problem: OutboxProblem; onEdit: (p: OutboxProblem) => void; onDiscard: (p: OutboxProblem) => void }) {
+  const { offline } = problem;
+  return (
+    <View style={styles.notice} testID="event-problem" accessibilityRole="alert">
+      <Text style={styles.noticeText}>{problemText(problem)}</Text>
+      {offline ? (
+        <Text selectable style={styles.offlineText} testID="event-problem-values">
+          {[`Name: ${offline.eventName}`, `Date: ${offline.date} ${offline.startTime}–${offline.endTime}`, `Location: ${offline.location}`, `Note: ${offline.note}`].join('\n')}
+        </Text>
+      ) : null}
+      <View style={styles.noticeActions}>
+        {problem.toEdit ? (
+          <Pressable onPress={() => onEdit(problem)} accessibilityRole="button" accessibilityLabel={`Edit ${problem.name}`} testID="event-problem-edit" style={styles.noticeButton}>
+            <Text style={styles.noticeButtonText}>Edit</Text>
+          </Pressable>
+        ) : null}
+        <Pressable onPress={() => onDiscard(problem)} accessibilityRole="button" accessibilityLabel={`Discard the change of ${problem.name}`} testID="event-problem-discard" style={styles.noticeButton}>
+          <Text style={styles.noticeButtonText}>Discard</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+/**
  * One row: the category icon and times on the left, the four labelled lines on the right, the
  * date under them. A personal row opens its record in the form; a Google row opens nothing.
  */
@@ -219,6 +262,8 @@ const styles = StyleSheet.create({
   waiting: { fontStyle: 'italic', color: '#8a5a00', marginTop: 4 },
   notice: { margin: 8, padding: 10, backgroundColor: '#fff8e6', borderRadius: 4, alignItems: 'center' },
   noticeText: { color: '#5c4400', textAlign: 'center' },
+  offlineText: { color: '#333', marginTop: 6, alignSelf: 'stretch' },
+  noticeActions: { flexDirection: 'row', gap: 8 },
   noticeButton: { marginTop: 8, paddingHorizontal: 16, paddingVertical: 8, backgroundColor: '#22b573', borderRadius: 4, minWidth: 120, alignItems: 'center' },
   noticeButtonText: { color: 'white', fontWeight: '600' },
   loadMore: { backgroundColor: '#22b573', paddingVertical: 14, alignItems: 'center', marginTop: 12 },

@@ -2,7 +2,8 @@
 // same window, the live reports of added, changed and removed records, the records waiting in
 // the outbox, and Load More. The screen draws what it reports.
 import { currentUser, signInWithGoogle } from '../../../services/accounts';
-import { onOutboxChange, pendingDeletes, pendingEvents } from '../../../services/eventOutbox';
+import { discardEntry, onOutboxChange, outboxEntries, pendingDeletes, type OutboxEntry } from '../../../services/eventOutbox';
+import type { EventRecord } from '../../../services/eventRecord';
 import { readEventsOnce, subscribeEvents, type EventsRead, type KeyedEvent } from '../../../services/eventStore';
 import { getGoogleEvents, type GoogleEventsResult } from '../../../services/googleCalendar';
 import { cachedEvents, keepLoadedEvents } from '../../../services/lastLoadedEvents';
@@ -19,6 +20,36 @@ export const READ_TIMEOUT_MS = 10_000;
 /** The line above the rows about the Google Calendar rows. */
 export type GoogleLine = 'none' | 'failed' | 'sign-in';
 
+/**
+ * A change of this device that the database did not take: refused when it was sent, or in
+ * conflict with a change made on another device. `offline` holds the values the user entered.
+ */
+export type OutboxProblem = {
+  key: string;
+  kind: 'refused' | 'conflict';
+  change: 'put' | 'delete';
+  name: string;
+  reason: string;
+  offline: EventRecord | null;
+  /** The record to open in the form: the offline values, or for a delete what was last seen. */
+  toEdit: EventRecord | null;
+};
+
+function problemOf(entry: OutboxEntry): OutboxProblem | null {
+  if (entry.state === 'waiting') return null;
+  const known = entry.bases?.find((base): base is EventRecord => base !== null) ?? null;
+  const shown = entry.event ?? known;
+  return {
+    key: entry.key,
+    kind: entry.state,
+    change: entry.change,
+    name: shown?.eventName ?? entry.key,
+    reason: entry.reason ?? '',
+    offline: entry.event ?? null,
+    toEdit: shown,
+  };
+}
+
 /** What the list shows. */
 export type UpcomingState = {
   isLoading: boolean;
@@ -28,6 +59,8 @@ export type UpcomingState = {
   /** The database did not answer: the rows are the ones last loaded on this device. */
   offline: boolean;
   google: GoogleLine;
+  /** Changes of this device the database did not take, for the user to edit or discard. */
+  problems: OutboxProblem[];
   /** A Google sign-in asked from the list is under way. */
   googleSigningIn: boolean;
   events: UpcomingRow[];
@@ -39,6 +72,7 @@ export const INITIAL_STATE: UpcomingState = {
   loadFailed: false,
   offline: false,
   google: 'none',
+  problems: [],
   googleSigningIn: false,
   events: [],
 };
@@ -300,20 +334,28 @@ export class UpcomingQuery {
     if (this.uid && !this.state.offline) void keepLoadedEvents(this.uid, this.rows.storedRecords());
   }
 
+  /** Discards a refused or conflicting change (the user said so): the database's value stays. */
+  async discardProblem(key: string): Promise<void> {
+    if (!this.uid) return;
+    await discardEntry(this.uid, key).catch((error: unknown) => logger.warn('a change could not be discarded', { error: messageOf(error) }));
+  }
+
   private async refreshPending(): Promise<void> {
     const uid = this.uid;
     if (!uid || this.closed) return;
-    let waiting: KeyedEvent[];
-    let deleted: string[];
+    let entries: OutboxEntry[];
     try {
-      [waiting, deleted] = await Promise.all([pendingEvents(uid), pendingDeletes(uid)]);
+      entries = await outboxEntries(uid);
     } catch (error) {
       logger.warn('the outbox could not be read', { error: messageOf(error) });
       return;
     }
     if (this.closed) return;
-    let changed = this.rows.setPending(waiting, this.window);
-    for (const key of deleted) changed = this.rows.removed(key) || changed;
-    if (changed) this.showRows();
+    const waiting = entries.filter((entry) => entry.state === 'waiting');
+    const puts = waiting.flatMap((entry) => (entry.change === 'put' && entry.event ? [{ key: entry.key, event: entry.event }] : []));
+    const deletes = waiting.filter((entry) => entry.change === 'delete').map((entry) => entry.key);
+    const changed = this.rows.setPending(puts, this.window, deletes);
+    const problems = entries.flatMap((entry) => problemOf(entry) ?? []);
+    if (changed || JSON.stringify(problems) !== JSON.stringify(this.state.problems)) this.set({ events: this.rows.rows, problems });
   }
 }

@@ -102,6 +102,25 @@ describe('ListedRows', () => {
     expect(names(rows)).toEqual(['a renamed', 'b moved']);
   });
 
+  it('shows a waiting record with its new values and a waiting delete as gone, and what the database holds once they are sent', () => {
+    const rows = new ListedRows();
+    rows.addRead([keyed('a', '25/12/2026', 'a as stored'), keyed('b', '25/12/2026')], window);
+    expect(rows.setPending([keyed('a', '27/12/2026', 'a edited offline')], window, ['b'])).toBe(true);
+    expect(rows.rows.map((row) => [row.eventName, row.key !== undefined && row.pending === true])).toEqual([['a edited offline', true]]);
+    // the database's own reports do not bring the old values or the deleted record back
+    expect(rows.changed(keyed('a', '25/12/2026', 'a as stored'), window)).toBe(false);
+    expect(rows.added(keyed('b', '25/12/2026'), window)).toBe(false);
+    expect(rows.removed('a')).toBe(false);
+    expect(names(rows)).toEqual(['a edited offline']);
+    expect(rows.storedRecords()).toEqual([]);
+    // sent: the database reports the new values, the outbox is empty again
+    rows.changed(keyed('a', '27/12/2026', 'a edited offline'), window);
+    rows.removed('b');
+    rows.setPending([], window, []);
+    expect(rows.rows.map((row) => [row.eventName, row.key !== undefined && row.pending === true])).toEqual([['a edited offline', false]]);
+    expect(rows.storedRecords().map(({ key }) => key)).toEqual(['a']);
+  });
+
   it('does not take an object from the device copy for the list: rows are copies', () => {
     const rows = new ListedRows();
     const record = keyed('a', '25/12/2026');

@@ -75,16 +75,20 @@ const personalRow = ({ key, event }: KeyedEvent, pending: boolean): PersonalRow 
   pending ? { ...event, key, pending: true } : { ...event, key };
 
 /**
- * The rows of one open list and what it knows of them: the keys of the personal records listed,
- * those the database has reported, those waiting in the outbox, and the Google events listed.
- * Every change makes a new `rows` array (the screen compares by reference).
+ * The rows of one open list and what it knows of them: the records the database has given, the
+ * changes waiting in the outbox (a waiting record shows its new values, a waiting delete shows
+ * as gone), and the Google events listed. Every change makes a new `rows` array (the screen
+ * compares by reference).
  */
 export class ListedRows {
   rows: UpcomingRow[] = [];
   private listed = new Map<string, PersonalRow>();
-  /** Keys the database has given (read or reported). */
-  private stored = new Set<string>();
-  private pending = new Set<string>();
+  /** The records the database has given (read or reported), by key. */
+  private stored = new Map<string, EventRecord>();
+  /** The records waiting to be sent, by key. */
+  private pending = new Map<string, EventRecord>();
+  /** The keys whose delete waits to be sent. */
+  private deleting = new Set<string>();
   private googleIds = new Set<string>();
 
   /** True when the record under `key` is listed. */
@@ -92,13 +96,43 @@ export class ListedRows {
     return this.listed.has(key);
   }
 
-  /** The personal records listed that the database holds, in list order. */
+  /** The personal records listed, with the values the database holds, in list order. */
   storedRecords(): KeyedEvent[] {
     const records: KeyedEvent[] = [];
     for (const row of this.rows) {
-      if (row.key !== undefined && this.stored.has(row.key)) records.push(withoutKey(row));
+      const event = row.key === undefined ? undefined : this.stored.get(row.key);
+      if (row.key !== undefined && event) records.push({ key: row.key, event: { ...event } });
     }
     return records;
+  }
+
+  /** The row the record under `key` should have now, or null for none. */
+  private wanted(key: string): PersonalRow | null {
+    if (this.deleting.has(key)) return null;
+    const waiting = this.pending.get(key);
+    if (waiting) return personalRow({ key, event: waiting }, true);
+    const stored = this.stored.get(key);
+    return stored ? personalRow({ key, event: stored }, false) : null;
+  }
+
+  /**
+   * Brings the row of `key` up to date: replaced in its place when its day stays, else moved to
+   * its new day if that is in the window, or removed. Answers whether the rows changed.
+   */
+  private show(key: string, window: QueryWindow): boolean {
+    const want = this.wanted(key);
+    const old = this.listed.get(key);
+    if (!want) return this.removeRow(key);
+    if (old && old.date === want.date) {
+      if (sameRow(old, want)) return false;
+      this.replaceRow(key, want);
+      return true;
+    }
+    const removed = this.removeRow(key);
+    if (!inWindow(want.date, window)) return removed;
+    this.listed.set(key, want);
+    this.rows = insertSorted(this.rows, want);
+    return true;
   }
 
   /**
@@ -108,9 +142,10 @@ export class ListedRows {
   addRead(records: readonly KeyedEvent[], window: QueryWindow): number {
     const added: PersonalRow[] = [];
     for (const record of records) {
-      this.stored.add(record.key);
-      if (this.listed.has(record.key) || !inWindow(record.event.date, window)) continue;
-      const row = personalRow(record, this.pending.has(record.key));
+      this.stored.set(record.key, { ...record.event });
+      if (this.listed.has(record.key)) continue;
+      const row = this.wanted(record.key);
+      if (!row || !inWindow(row.date, window)) continue;
       this.listed.set(record.key, row);
       added.push(row);
     }
@@ -128,66 +163,40 @@ export class ListedRows {
 
   /** A record the database reports as added: sorted in when it is new and of the window. */
   added(record: KeyedEvent, window: QueryWindow): boolean {
-    this.stored.add(record.key);
-    if (this.listed.has(record.key) || !inWindow(record.event.date, window)) return false;
-    const row = personalRow(record, this.pending.has(record.key));
-    this.listed.set(record.key, row);
-    this.rows = insertSorted(this.rows, row);
-    return true;
+    this.stored.set(record.key, { ...record.event });
+    if (this.listed.has(record.key)) return false;
+    return this.show(record.key, window);
   }
 
   /**
    * A record the database reports as changed: its row is replaced (in its place when its day
    * stays, the order a fresh read gives; else moved to its new day), or removed when its new day
-   * is outside the window; a record that moved into the window enters.
+   * is outside the window; a record that moved into the window enters. A record with a waiting
+   * change keeps showing that change.
    */
   changed(record: KeyedEvent, window: QueryWindow): boolean {
-    const old = this.listed.get(record.key);
-    if (old && old.date === record.event.date) {
-      this.stored.add(record.key);
-      this.replaceRow(record.key, personalRow(record, this.pending.has(record.key)));
-      return true;
-    }
-    const removed = this.removeRow(record.key);
-    return this.added(record, window) || removed;
+    this.stored.set(record.key, { ...record.event });
+    return this.show(record.key, window);
   }
 
-  /** A record the database reports as removed. */
+  /** A record the database reports as removed (a waiting change of it still shows). */
   removed(key: string): boolean {
     this.stored.delete(key);
+    if (this.pending.has(key) && !this.deleting.has(key)) return false;
     return this.removeRow(key);
   }
 
   /**
-   * The records waiting in the outbox: each is listed (marked waiting) when its day is in the
-   * window; a row that left the outbox without the database having it is dropped.
+   * The changes waiting in the outbox: each waiting record is listed with its new values (marked
+   * waiting) when its day is in the window, each waiting delete is taken off the list; a row that
+   * left the outbox shows what the database holds again (or goes, when it holds nothing).
    */
-  setPending(records: readonly KeyedEvent[], window: QueryWindow): boolean {
-    const next = new Set(records.map(({ key }) => key));
+  setPending(records: readonly KeyedEvent[], window: QueryWindow, deletes: readonly string[] = []): boolean {
+    const touched = new Set([...this.pending.keys(), ...this.deleting, ...records.map(({ key }) => key), ...deletes]);
+    this.pending = new Map(records.map(({ key, event }) => [key, { ...event }]));
+    this.deleting = new Set(deletes);
     let changed = false;
-    for (const key of this.pending) {
-      if (next.has(key)) continue;
-      const row = this.listed.get(key);
-      if (!row) continue;
-      if (this.stored.has(key)) this.replaceRow(key, personalRow(withoutKey(row), false));
-      else this.removeRow(key);
-      changed = true;
-    }
-    this.pending = next;
-    for (const record of records) {
-      const row = this.listed.get(record.key);
-      if (row) {
-        if (!row.pending) {
-          this.replaceRow(record.key, personalRow(withoutKey(row), true));
-          changed = true;
-        }
-      } else if (inWindow(record.event.date, window)) {
-        const fresh = personalRow(record, true);
-        this.listed.set(record.key, fresh);
-        this.rows = insertSorted(this.rows, fresh);
-        changed = true;
-      }
-    }
+    for (const key of touched) changed = this.show(key, window) || changed;
     return changed;
   }
 
@@ -221,7 +230,4 @@ export class ListedRows {
   }
 }
 
-function withoutKey(row: PersonalRow): KeyedEvent {
-  const { key, pending: _pending, ...event } = row;
-  return { key, event };
-}
+const sameRow = (a: PersonalRow, b: PersonalRow) => JSON.stringify(a) === JSON.stringify(b);

@@ -28,12 +28,12 @@ jest.mock('../../../services/accounts', () => ({
   signOutOfGoogle: jest.fn(),
 }));
 
-const mockOutbox = { pending: [] as { key: string; event: unknown }[], discarded: [] as string[], flushed: [] as string[] };
+const mockOutbox = { unsent: { saves: 0, deletes: 0 }, discarded: [] as string[], flushed: [] as string[] };
 jest.mock('../../../services/eventOutbox', () => ({
-  pendingEvents: () => Promise.resolve(mockOutbox.pending),
+  unsentCounts: () => Promise.resolve(mockOutbox.unsent),
   discardOutbox: (uid: string) => {
     mockOutbox.discarded.push(uid);
-    return Promise.resolve(mockOutbox.pending.length);
+    return Promise.resolve(mockOutbox.unsent.saves + mockOutbox.unsent.deletes);
   },
   flushOutbox: (uid: string) => {
     mockOutbox.flushed.push(uid);
@@ -48,7 +48,7 @@ beforeEach(() => {
   mockAccount.reports = [];
   mockAccount.signOutResult = { ok: true };
   mockAccount.reportAtOnce = true;
-  mockOutbox.pending = [];
+  mockOutbox.unsent = { saves: 0, deletes: 0 };
   mockOutbox.discarded = [];
   mockOutbox.flushed = [];
 });
@@ -137,12 +137,16 @@ describe('home screen', () => {
     expect(mockOutbox.flushed).toEqual(['alice']);
   });
 
-  it('asks before a log out discards unsent events: Cancel keeps both, Log out discards them', async () => {
-    mockOutbox.pending = [{ key: 'k1', event: {} }, { key: 'k2', event: {} }];
+  it.each([
+    [{ saves: 2, deletes: 0 }, '2 events saved on this device have not been sent yet and will be lost. Log out anyway?'],
+    [{ saves: 1, deletes: 1 }, '1 event saved and 1 event deleted on this device have not been sent yet and will be lost. Log out anyway?'],
+    [{ saves: 0, deletes: 1 }, '1 event deleted on this device has not been sent yet and will be lost. Log out anyway?'],
+  ])('asks before a log out discards unsent changes (%j): Cancel keeps them, Log out discards them', async (unsent, question) => {
+    mockOutbox.unsent = unsent;
     await renderApp();
     await signIn(alice);
     fireEvent.press(screen.getByTestId('drawer-log-out'));
-    expect(await screen.findByText('2 events saved on this device have not been sent yet and will be lost. Log out anyway?')).toBeTruthy();
+    expect(await screen.findByText(question)).toBeTruthy();
     fireEvent.press(screen.getByTestId('alert-no'));
     await act(async () => {
       await new Promise((done) => setTimeout(done, 10));

@@ -18,7 +18,7 @@ import {
   subscribeSignInState,
   type AccountUser,
 } from '../../../services/accounts';
-import { discardOutbox, flushOutbox, pendingEvents } from '../../../services/eventOutbox';
+import { discardOutbox, flushOutbox, unsentCounts } from '../../../services/eventOutbox';
 import { forgetCachedEvents } from '../../../services/lastLoadedEvents';
 import { runFirstStartDefault } from '../../../services/firstStartDefault';
 import { logger } from '../../lib/logger';
@@ -44,6 +44,14 @@ type MenuState = {
   /** undefined until the account service has loaded and reported the sign-in. */
   currentUser: AccountUser | null | undefined;
 };
+
+/** The log-out question about changes made on this device and not sent yet. */
+export function unsentQuestion({ saves, deletes }: { saves: number; deletes: number }): string {
+  const events = (n: number) => (n === 1 ? '1 event' : `${n} events`);
+  const parts = [saves > 0 ? `${events(saves)} saved` : '', deletes > 0 ? `${events(deletes)} deleted` : ''].filter(Boolean);
+  const have = saves + deletes === 1 ? 'has' : 'have';
+  return `${parts.join(' and ')} on this device ${have} not been sent yet and will be lost. Log out anyway?`;
+}
 
 /** The home screen: the view tiles, the function tiles and the drawer on the right. */
 export function Menu() {
@@ -132,14 +140,10 @@ export function Menu() {
 
   const logOut = async () => {
     const uid = currentUser?.uid;
-    const unsent = uid ? await pendingEvents(uid).catch(() => []) : [];
-    if (unsent.length > 0) {
-      const message =
-        unsent.length === 1
-          ? '1 event saved on this device has not been sent yet and will be lost. Log out anyway?'
-          : `${unsent.length} events saved on this device have not been sent yet and will be lost. Log out anyway?`;
-      if (!(await myConfirm(message, 'Unsent events', 'Log out', 'Cancel'))) return;
-    }
+    // the saves and deletes not sent yet are named together, and kept or dropped together
+    const unsent = uid ? await unsentCounts(uid).catch(() => ({ saves: 0, deletes: 0 })) : { saves: 0, deletes: 0 };
+    const anyUnsent = unsent.saves + unsent.deletes > 0;
+    if (anyUnsent && !(await myConfirm(unsentQuestion(unsent), 'Unsent events', 'Log out', 'Cancel'))) return;
     try {
       await keyValueStore.removeItem('user');
     } catch {
@@ -150,7 +154,7 @@ export function Menu() {
       logger.warn('sign-out failed', { error: result.message });
       return;
     }
-    if (uid && unsent.length > 0) await discardOutbox(uid).catch(() => undefined);
+    if (uid && anyUnsent) await discardOutbox(uid).catch(() => undefined);
     if (uid) await forgetCachedEvents(uid);
     signOutOfGoogle();
     setCurrentUser(null);
