@@ -33,7 +33,7 @@ import {
 
 import { AppIcon, type AppIconName } from './AppIcon';
 import { addressOfScreen, pageTitle, screenOfAddressFor } from './linking';
-import { SCREEN_NAMES, type ScreenName, type ScreenParams } from './screenParams';
+import type { ScreenName, ScreenParams } from './screenParams';
 
 export type { DayData, ScreenName, ScreenParams } from './screenParams';
 
@@ -116,7 +116,7 @@ export function isRegistered(name: ScreenName): boolean {
 
 /** The registered names in registration order. */
 export function registeredNames(): ScreenName[] {
-  return SCREEN_NAMES.filter((name) => registry.has(name));
+  return [...registry.keys()];
 }
 
 /** Test-only: forget all registrations. */

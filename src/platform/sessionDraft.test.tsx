@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text, TextInput } from 'react-native';
 
 // the web build's drafts (the phones keep none); jest resolves the plain name to the phones' file
-import { useSessionDraft } from './sessionDraft.ts';
+const { useSessionDraft } = jest.requireActual<typeof import('./sessionDraft')>('./sessionDraft.ts');
 
 function memoryStorage() {
   const map = new Map<string, string>();
