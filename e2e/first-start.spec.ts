@@ -54,6 +54,15 @@ test.describe('first-start country default', () => {
     });
   });
 
+  test('a stored text naming no country shows the fallback country instead of an empty calendar', async ({ page }) => {
+    await page.clock.setFixedTime(new Date(2026, 9, 10, 10));
+    await openApp(page, { CountryPreferences: 'Atlantis' });
+    await page.getByTestId('tile-month').click();
+    await expect(page.getByTestId('cal.header.title')).toHaveText('October 2026');
+    // Turkey's Republic Day, 29 October
+    await expect(page.getByTestId('Monthly').getByTestId('holiday-row').filter({ hasText: 'Republic Day' })).toContainText('TURKEY');
+  });
+
   test('with geolocation refused, the fallback country is stored', async ({ page, context }) => {
     await context.clearPermissions();
     const geolocationUses = await countGeolocationUse(page);
