@@ -1,7 +1,16 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { decodeCompactTable, openCompactRegions, openCompactTable, type CodecEntry } from './holidayCodec';
+import {
+  checksum,
+  DIGITS,
+  dayNumber,
+  decodeCompactTable,
+  openCompactRegions,
+  openCompactTable,
+  sameDayNextYear,
+  type CodecEntry,
+} from './holidayCodec';
 import { encodeCompactRegions, encodeCompactTable } from './holidayCodecWriter';
 import shipped from './holidays.compact';
 import shippedRegions from './holidays.regions.compact';
@@ -105,6 +114,108 @@ describe('compact holiday table', () => {
       expect(() => decodeCompactTable(damaged)).toThrow(message);
     });
 
+    // Damage the checksum does not see: a country line rebuilt from changed numbers, with its
+    // checksum made anew, so that only the reader's structural checks stand between it and
+    // wrong holidays.
+    const readNumbers = (field: string): number[] => {
+      const out: number[] = [];
+      let n = 0;
+      for (const c of field) {
+        const v = DIGITS.indexOf(c);
+        n = n * 32 + (v & 31);
+        if (v < 32) {
+          out.push(n);
+          n = 0;
+        }
+      }
+      return out;
+    };
+    const writeNumbers = (numbers: readonly number[]): string =>
+      numbers
+        .map((n) => {
+          const groups: number[] = [];
+          do {
+            groups.unshift(n & 31);
+            n = Math.floor(n / 32);
+          } while (n > 0);
+          return groups.map((g, i) => DIGITS[i < groups.length - 1 ? 32 + g : g]).join('');
+        })
+        .join('');
+    /** The text of `table` with one column of `key`'s line changed and its checksum made anew. */
+    const withColumn = (
+      table: Record<string, CodecEntry[]>,
+      key: string,
+      column: 'days' | 'order',
+      change: (numbers: number[]) => number[],
+    ) =>
+      encodeCompactTable(Object.keys(table), table)
+        .split('\n')
+        .map((line) => {
+          if (!line.startsWith(`${key} `)) return line;
+          const fields = line.split(' ').slice(0, 4);
+          const at = column === 'days' ? 2 : 3;
+          fields[at] = writeNumbers(change(readNumbers(fields[at])));
+          const body = fields.join(' ');
+          return `${body} ${checksum(body)}`;
+        })
+        .join('\n');
+    // Labour Day on 1 May three years running: its day column is [3, first day, a run of 2].
+    const YEARLY = {
+      japan: [
+        entry('2018-05-01', 'Tuesday', 'Labour Day'),
+        entry('2019-05-01', 'Wednesday', 'Labour Day'),
+        entry('2020-05-01', 'Friday', 'Labour Day'),
+      ],
+    };
+    // Two holidays on 2 January listed against their order of first use: one order group,
+    // [its first entry's index 1, 2 entries, places 1 and 0].
+    const REORDERED = {
+      japan: [
+        entry('2018-01-01', 'Monday', 'A'),
+        entry('2018-01-02', 'Tuesday', 'B'),
+        entry('2018-01-02', 'Tuesday', 'A'),
+        entry('2018-01-03', 'Wednesday', 'C'),
+        entry('2018-01-03', 'Wednesday', 'B'),
+        entry('2018-01-03', 'Wednesday', 'A'),
+      ],
+    };
+    // Leap Day twice: its day column is [2, 29 February 2020, the step to 2024].
+    const LEAP = { japan: [entry('2020-02-29', 'Saturday', 'Leap Day'), entry('2024-02-29', 'Thursday', 'Leap Day')] };
+    const header = (change: (fields: string[]) => void) =>
+      lines
+        .map((line, j) => {
+          if (j !== 0) return line;
+          const fields = line.split(' ');
+          change(fields);
+          return fields.join(' ');
+        })
+        .join('\n');
+
+    it('reads the fixtures of the structural cases as written', () => {
+      expect(decodeCompactTable(encodeCompactTable(['japan'], YEARLY))).toEqual(YEARLY);
+      expect(decodeCompactTable(encodeCompactTable(['japan'], REORDERED))).toEqual(REORDERED);
+      expect(decodeCompactTable(encodeCompactTable(['japan'], LEAP))).toEqual(LEAP);
+      expect(readNumbers(encodeCompactTable(['japan'], YEARLY).split('\n')[3].split(' ')[2])).toEqual([3, 120, 3]);
+      expect(readNumbers(encodeCompactTable(['japan'], REORDERED).split('\n')[3].split(' ')[3])).toEqual([1, 2, 1, 0, 1, 3, 2, 1, 0]);
+    });
+
+    it.each([
+      ['a run longer than the entries left', withColumn(YEARLY, 'japan', 'days', ([, first, run]) => [2, first, run]), /japan: a run passes the pair's entries/],
+      ['day numbers left over after the last pair', withColumn(YEARLY, 'japan', 'days', (days) => [...days, 0]), /japan: the day column is damaged/],
+      ['a pair without entries', withColumn(YEARLY, 'japan', 'days', ([, first]) => [0, first]), /japan: a pair without entries/],
+      ['a run from 29 February', withColumn(LEAP, 'japan', 'days', ([count, first]) => [count, first, 1]), /japan: a run from 29 February/],
+      ['an order group with places [0, 0]', withColumn(REORDERED, 'japan', 'order', (o) => [o[0], 2, 0, 0, ...o.slice(4)]), /japan: the order column is damaged/],
+      ['an order group repeating a place', withColumn(REORDERED, 'japan', 'order', (o) => [...o.slice(0, 6), 2, 2, 0]), /japan: the order column is damaged/],
+      ['an order group with a place beyond its entries', withColumn(REORDERED, 'japan', 'order', (o) => [o[0], 2, 2, 0, ...o.slice(4)]), /japan: the order column is damaged/],
+      ['an order group reaching into the next date', withColumn(REORDERED, 'japan', 'order', (o) => [o[0], 3, 1, 0, 2, ...o.slice(4)]), /japan: the order column is damaged/],
+      ['a fourth country line', `${text.trimEnd()}\n${lines[4].replace('vanuatu', 'tuvalu')}\n`, /cut or damaged: 3 countries expected, 4 found/],
+      ['an entry count one too high', header((f) => (f[4] = String(Number(f[4]) + 1))), /(\d+) entries expected, \d+ found/],
+      ['a type count one too high', header((f) => (f[6] = String(Number(f[6]) + 1))), /the type list is damaged/],
+      ['a name count one too high', header((f) => (f[5] = String(Number(f[5]) + 1))), /the name list is damaged/],
+    ])('%s, under a correct checksum', (_, damaged, message) => {
+      expect(() => decodeCompactTable(damaged)).toThrow(message);
+    });
+
     it('finds a damaged country line when that country is decoded, not before', () => {
       const table = openCompactTable(withLine(3, flipDigit));
       expect(table.decode('japan')).toEqual(SMALL.japan);
@@ -141,5 +252,22 @@ describe('compact holiday table', () => {
     it('refuses a region name holding the escape mark', () => {
       expect(() => encodeCompactRegions(['moldova'], table, regions('Chi~0219'))).toThrow(/cannot carry the region/);
     });
+  });
+});
+
+describe('calendar days', () => {
+  it.each([
+    ['2023-05-01', '2024-05-01'],
+    ['2023-02-28', '2024-02-28'],
+    ['2023-03-01', '2024-03-01'],
+    ['2024-02-28', '2025-02-28'],
+    ['2024-03-01', '2025-03-01'],
+    ['2099-12-31', '2100-12-31'],
+    ['2024-02-29', undefined],
+    ['2000-02-29', undefined],
+  ])('the same day a year after %s is %s', (from, to) => {
+    const n = dayNumber(from);
+    expect(n).toBeDefined();
+    expect(sameDayNextYear(n!)).toBe(to === undefined ? undefined : dayNumber(to));
   });
 });

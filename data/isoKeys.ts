@@ -9,3 +9,10 @@ export function keyForIsoCode(code: string): string | undefined {
   const upper = code.toUpperCase();
   return Object.prototype.hasOwnProperty.call(ISO_KEYS, upper) ? ISO_KEYS[upper] : undefined;
 }
+
+const KEYS: ReadonlySet<string> = new Set(Object.values(ISO_KEYS));
+
+/** Whether a text (any case) is a key of the table: every key has its ISO code here. */
+export function isTableKey(text: string): boolean {
+  return KEYS.has(text.toLowerCase());
+}

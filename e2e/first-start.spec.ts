@@ -42,12 +42,25 @@ test.describe('first-start country default', () => {
     test('a stored choice runs no dialog and stays', async ({ page }) => {
       const geolocationUses = await countGeolocationUse(page);
       await openApp(page, { CountryPreferences: 'Japan' });
-      // The run stops at the store read, which answers within a few milliseconds; had it gone on,
-      // the granted position would have written France well within this wait.
-      await page.waitForTimeout(1_500);
-      expect(await storedCountries(page)).toBe('Japan');
+      // The device store answers in request order, and the home screen's run asked it first. So
+      // once a later write of the selection screen has landed, that run's read has answered, and
+      // had the run gone on, it would already have asked for the position.
+      await page.getByTestId('navbar-dragMenu').click();
+      await page.getByTestId('drawer-country-select').click();
+      await page.getByTestId('country-search').fill('cuba');
+      await page.getByTestId('country-Cuba').click();
+      await expect.poll(() => storedCountries(page)).toBe('Japan Cuba');
       expect(await geolocationUses()).toBe(0);
     });
+  });
+
+  test('a stored text naming no country shows the fallback country instead of an empty calendar', async ({ page }) => {
+    await page.clock.setFixedTime(new Date(2026, 9, 10, 10));
+    await openApp(page, { CountryPreferences: 'Atlantis' });
+    await page.getByTestId('tile-month').click();
+    await expect(page.getByTestId('cal.header.title')).toHaveText('October 2026');
+    // Turkey's Republic Day, 29 October
+    await expect(page.getByTestId('Monthly').getByTestId('holiday-row').filter({ hasText: 'Republic Day' })).toContainText('TURKEY');
   });
 
   test('with geolocation refused, the fallback country is stored', async ({ page, context }) => {

@@ -102,6 +102,41 @@ test('a reload keeps what the account forms held, but never a password', async (
   await expect(page.getByTestId('login-password')).toHaveValue('');
 });
 
+test("closing a form's screen forgets what it held: the next opening starts empty", async ({ page }) => {
+  await openApp(page, { CountryPreferences: 'France', ...(await signedInSession('ann@example.com', 'secret-pass-1')) });
+  const back = () => page.getByRole('link', { name: /back/i }).last().click();
+
+  await page.getByTestId('tile-new-event').click();
+  await expect(page.getByTestId('EditEvent')).toBeVisible();
+  await page.getByTestId('event-name').fill('Dentist');
+  await back();
+  await expect(page.getByTestId('EditEvent')).toHaveCount(0);
+  await page.getByTestId('tile-new-event').click();
+  await expect(page.getByTestId('event-name')).toHaveValue('');
+  expect(await page.evaluate(() => Object.keys(sessionStorage).filter((key) => key.startsWith('draft:')))).not.toContain('draft:EditEvent:name');
+});
+
+test("closing the account forms' screens forgets what they held", async ({ page }) => {
+  await openApp(page);
+  await openLogin(page);
+  await page.getByTestId('login-email').fill('typed@example.com');
+  await page.getByTestId('register-button').click();
+  await page.getByTestId('signup-fullname').fill('Ann Example');
+  // Back from Signup closes it; Login, under it, still holds its e-mail
+  await page.getByRole('link', { name: /back/i }).last().click();
+  await expect(page.getByTestId('Signup')).toHaveCount(0);
+  await expect(page.getByTestId('login-email')).toHaveValue('typed@example.com');
+  await page.getByTestId('register-button').click();
+  await expect(page.getByTestId('signup-fullname')).toHaveValue('');
+  await page.getByRole('link', { name: /back/i }).last().click();
+  await page.getByRole('link', { name: /back/i }).last().click();
+  await expect(page.getByTestId('Login')).toHaveCount(0);
+  // the drawer stays open under a pushed screen
+  await page.getByTestId('drawer-login-register').click();
+  await expect(page.getByTestId('Login')).toBeVisible();
+  await expect(page.getByTestId('login-email')).toHaveValue('');
+});
+
 test('a reload of an events address, signed in, opens that screen for the signed-in user, the form as it was', async ({ page }) => {
   await openApp(page, { CountryPreferences: 'France', ...(await signedInSession('ann@example.com', 'secret-pass-1')) });
   await page.goto('/events');

@@ -1,3 +1,5 @@
+import type { Page } from '@playwright/test';
+
 import { expect, openApp, test } from './fixtures';
 
 test.describe('addresses and the browser history', () => {
@@ -14,6 +16,8 @@ test.describe('addresses and the browser history', () => {
     await expect(page).toHaveTitle('Monthly View · Daybrook');
     await page.getByTestId('cal.header.rightArrow').click();
     await expect(page.getByTestId('cal.header.title')).toHaveText('August 2026');
+    // the arrow replaced the address: one Back still goes home
+    await expect(page).toHaveURL(/\/month\?date=2026-08-01$/);
 
     await page.goBack();
     await expect(page.getByTestId('Menu')).toBeVisible();
@@ -23,8 +27,49 @@ test.describe('addresses and the browser history', () => {
 
     await page.goForward();
     await expect(page.getByTestId('Monthly')).toBeVisible();
-    await expect(page).toHaveURL(/\/month$/);
+    await expect(page).toHaveURL(/\/month\?date=2026-08-01$/);
+    await expect(page.getByTestId('cal.header.title')).toHaveText('August 2026');
     await expect(page.getByText('Monthly View', { exact: true }).last()).toBeVisible();
+  });
+
+  const arrowCases: [view: string, address: string, arrow: string, moved: RegExp, shown: (page: Page) => Promise<void>][] = [
+    ['Month', '/month', 'cal.header.rightArrow', /\/month\?date=2026-08-01$/, (page) => expect(page.getByTestId('cal.header.title')).toHaveText('August 2026')],
+    ['Week', '/week?date=2026-03-04', 'week-strip-right', /\/week\?date=2026-03-09$/, (page) => expect(page.getByTestId('week-strip.day_2026-03-09')).toBeVisible()],
+    ['Day', '/day?date=2026-12-31', 'daily-forward', /\/day\?date=2027-01-01$/, async (page) => {
+      await expect(page.getByTestId('daily-date')).toHaveText('1');
+      await expect(page.getByTestId('daily-month')).toHaveText('January');
+    }],
+  ];
+  for (const [view, address, arrow, moved, shown] of arrowCases) {
+    test(`the ${view} arrow puts the shown day in the address, without a new history entry, and a reload keeps it`, async ({ page }) => {
+      await openApp(page, { CountryPreferences: 'France' });
+      await page.goto(address);
+      const entries = await page.evaluate(() => history.length);
+      await page.getByTestId(arrow).click();
+      await expect(page).toHaveURL(moved);
+      await shown(page);
+      expect(await page.evaluate(() => history.length)).toBe(entries);
+      await page.reload();
+      await shown(page);
+      await expect(page).toHaveURL(moved);
+    });
+  }
+
+  test('signed out, the events addresses open the login screen, as the home tile does', async ({ page }) => {
+    const lines: string[] = [];
+    page.on('console', (message) => lines.push(message.text()));
+    await openApp(page, { CountryPreferences: 'France' });
+    for (const address of ['/events', '/events/new', '/events/-Nabc_123', '/Events/New']) {
+      await page.goto(address);
+      await expect(page.getByTestId('Login')).toBeVisible();
+      await expect(page).toHaveURL(/\/login$/);
+      await expect(page.getByTestId('EditEvent')).toHaveCount(0);
+      await expect(page.getByTestId('UpcomingEvents')).toHaveCount(0);
+    }
+    // the login screen's back control goes home
+    await page.getByRole('link', { name: /back/i }).first().click();
+    await expect(page.getByTestId('Menu')).toBeVisible();
+    expect(lines.filter((line) => line.includes('could not open the login screen'))).toEqual([]);
   });
 
   test('a reload of a dated Month address shows that month, with its bar and holidays', async ({ page }) => {
@@ -59,6 +104,7 @@ test.describe('addresses and the browser history', () => {
     ['/schedule', 'Schedule', 'Schedule · Daybrook'],
     ['/about', 'About', 'About · Daybrook'],
     ['/login', 'Login', 'Login · Daybrook'],
+    ['/Month?date=2026-08-01', 'Monthly', 'Monthly View · Daybrook'],
     ['/nowhere', 'Menu', 'Daybrook'],
     ['/month?date=2026-02-30', 'Menu', 'Daybrook'],
   ];

@@ -1,3 +1,4 @@
+import { isTableKey } from '../data/isoKeys';
 import { logger } from '../src/lib/logger';
 import { keyValueStore } from '../src/platform/keyValueStore';
 // The chosen regions start loading at start-up too, beside the countries.
@@ -27,11 +28,26 @@ export const countrySettings: CountrySettings = {
 };
 
 /**
+ * Whether a stored text stands as a choice: the empty text (the user cleared the selection) or
+ * a text naming at least one country of the table, whatever else it holds. A text naming none
+ * (damaged, or written by something else) would show an empty calendar: it counts as no choice.
+ */
+export function isUsableSelection(stored: string): boolean {
+  return stored === '' || stored.split(' ').some(isTableKey);
+}
+
+/**
  * The start-up read. The store answers in request order, so it sets `country` before any
- * later read of the same key answers.
+ * later read of the same key answers. A stored text that names no country leaves `country`
+ * empty, so the views show the fallback country as they do while a first start settles one; the
+ * text itself stays in the store (and the first start does not ask again) until the user chooses.
  */
 export const countrySettingsLoaded: Promise<void> = keyValueStore.getItem(COUNTRY_PREFERENCES_KEY).then(
   (stored) => {
+    if (stored !== null && !isUsableSelection(stored)) {
+      logger.warn('stored country preference names no country; the fallback country is shown', { length: stored.length });
+      return;
+    }
     // A choice made before the read answered is newer than the stored text: keep it.
     if (stored !== null && countrySettings.country === '') countrySettings.country = stored;
   },

@@ -1,4 +1,11 @@
-import { addressOfScreen, opensSignedInScreen, pageTitle, screenOfAddress, type LinkedScreen } from './linking';
+import {
+  addressOfScreen,
+  opensSignedInScreen,
+  pageTitle,
+  screenOfAddress,
+  screenOfAddressFor,
+  type LinkedScreen,
+} from './linking';
 
 const HOME: LinkedScreen = { name: 'Menu' };
 
@@ -33,6 +40,15 @@ describe('screenOfAddress', () => {
     ['/long-weekends', { name: 'LongWeekends' }],
     ['/long-weekends/', { name: 'LongWeekends' }],
     ['/long-weekends?year=2026', { name: 'LongWeekends', params: { year: 2026 } }],
+    // paths match whatever the letters' case; an event's key keeps its own
+    ['/Month?date=2026-08-01', { name: 'Monthly', params: { date: '2026-08-01' } }],
+    ['/DAY', { name: 'Daily2Screen' }],
+    ['/Next-7-Days', { name: 'NextSevenDaysScreen' }],
+    ['/Custom-Range?from=2026-01-01&to=2026-01-31', { name: 'CustomRange', params: { toDay: '2026-01-01', fromToDate: '2026-01-31' } }],
+    ['/Long-Weekends?year=2026', { name: 'LongWeekends', params: { year: 2026 } }],
+    ['/Events', { name: 'UpcomingEvents', params: { isLoginGoogle: false } }],
+    ['/Events/New', { name: 'EditEvent' }],
+    ['/Events/-NAbc_123', { name: 'EditEvent', params: { eventKey: '-NAbc_123' } }],
   ])('%s opens its screen', (address, expected) => {
     expect(screenOfAddress(address)).toEqual(expected);
   });
@@ -40,7 +56,7 @@ describe('screenOfAddress', () => {
   it.each([
     // unknown paths
     '/nowhere',
-    '/Month',
+    '/months',
     '/month/2026',
     '/events/new/extra',
     // days that do not exist or are not written YYYY-MM-DD
@@ -108,6 +124,26 @@ describe('addressOfScreen', () => {
     [['LongWeekends', { year: 2026.5 }], '/long-weekends'],
   ])('a screen opened with %j is at %s', (args, address) => {
     expect(addressOfScreen(...args)).toBe(address);
+  });
+});
+
+describe('screenOfAddressFor', () => {
+  const LOGIN: LinkedScreen = { name: 'Login' };
+  it.each<[string, boolean, LinkedScreen]>([
+    ['/events', false, LOGIN],
+    ['/events/new', false, LOGIN],
+    ['/events/-Nabc_123', false, LOGIN],
+    ['/Events/New', false, LOGIN],
+    ['/events', true, { name: 'UpcomingEvents', params: { isLoginGoogle: false } }],
+    ['/events/-Nabc_123', true, { name: 'EditEvent', params: { eventKey: '-Nabc_123' } }],
+    // the other screens open as addressed, signed in or not
+    ['/month?date=2026-08-01', false, { name: 'Monthly', params: { date: '2026-08-01' } }],
+    ['/login', false, LOGIN],
+    ['/login', true, LOGIN],
+    ['/events/a%2Fb', false, HOME],
+    ['/', false, HOME],
+  ])('%s, signed in %s, opens %j', (address, signedIn, expected) => {
+    expect(screenOfAddressFor(address, signedIn)).toEqual(expected);
   });
 });
 

@@ -60,6 +60,9 @@ function splitAddress(address: string): { path: string; query: URLSearchParams }
   return { path, query };
 }
 
+/** Whether a path names one of the app's fixed paths; the letters' case does not matter. */
+const samePath = (path: string, fixed: string) => path.toLowerCase() === fixed;
+
 function dayViewScreen(name: DayView, query: URLSearchParams): LinkedScreen | null {
   const date = query.get('date');
   if (date === null) return { name };
@@ -86,7 +89,7 @@ function longWeekendsScreen(query: URLSearchParams): LinkedScreen | null {
 }
 
 function eventScreen(rest: string): LinkedScreen | null {
-  if (rest === 'new') return { name: 'EditEvent' };
+  if (rest.toLowerCase() === 'new') return { name: 'EditEvent' };
   let key: string;
   try {
     key = decodeURIComponent(rest);
@@ -102,16 +105,17 @@ export function screenOfAddress(address: string): LinkedScreen {
   const { path, query } = splitAddress(address);
   if (path === '/') return HOME;
   for (const [name, dayPath] of Object.entries(DAY_VIEW_PATHS) as [DayView, string][]) {
-    if (path === dayPath) return dayViewScreen(name, query) ?? HOME;
+    if (samePath(path, dayPath)) return dayViewScreen(name, query) ?? HOME;
   }
   for (const [name, plainPath] of Object.entries(PLAIN_PATHS) as [ScreenName, string][]) {
-    if (path === plainPath) return { name };
+    if (samePath(path, plainPath)) return { name };
   }
-  if (path === '/custom-range') return customRangeScreen(query) ?? HOME;
-  if (path === '/long-weekends') return longWeekendsScreen(query) ?? HOME;
+  if (samePath(path, '/custom-range')) return customRangeScreen(query) ?? HOME;
+  if (samePath(path, '/long-weekends')) return longWeekendsScreen(query) ?? HOME;
   // the events' list always shows the user's own events; Google's rows need a new sign-in
-  if (path === '/events') return { name: 'UpcomingEvents', params: { isLoginGoogle: false } };
-  const eventMatch = /^\/events\/([^/]+)$/.exec(path);
+  if (samePath(path, '/events')) return { name: 'UpcomingEvents', params: { isLoginGoogle: false } };
+  // an event's key keeps its case: the store's keys differ by it
+  const eventMatch = /^\/events\/([^/]+)$/i.exec(path);
   if (eventMatch) return eventScreen(eventMatch[1]) ?? HOME;
   return HOME;
 }
@@ -149,13 +153,26 @@ export function addressOfScreen(name: ScreenName, params?: unknown): string {
   return '/';
 }
 
+/** The screens that show the signed-in user's own data (the events screens). */
+function needsSignIn(name: ScreenName): boolean {
+  return name === 'UpcomingEvents' || name === 'EditEvent';
+}
+
 /**
  * True when the address opens a screen that reads the signed-in user as it is built (the events
  * screens): a page opened there waits until the account service has restored the sign-in.
  */
 export function opensSignedInScreen(address: string): boolean {
-  const { name } = screenOfAddress(address);
-  return name === 'UpcomingEvents' || name === 'EditEvent';
+  return needsSignIn(screenOfAddress(address).name);
+}
+
+/**
+ * The screen an address opens for a user who is signed in or not: signed out, the events
+ * screens give way to the login screen, as the home screen's tiles do.
+ */
+export function screenOfAddressFor(address: string, signedIn: boolean): LinkedScreen {
+  const screen = screenOfAddress(address);
+  return !signedIn && needsSignIn(screen.name) ? { name: 'Login' } : screen;
 }
 
 const APP_NAME = 'Daybrook';

@@ -33,8 +33,8 @@ import {
 } from 'react-native';
 
 import { AppIcon, type AppIconName } from './AppIcon';
-import { addressOfScreen, pageTitle, screenOfAddress } from './linking';
-import { SCREEN_NAMES, type ScreenName, type ScreenParams } from './screenParams';
+import { addressOfScreen, pageTitle, screenOfAddressFor } from './linking';
+import type { ScreenName, ScreenParams } from './screenParams';
 
 export type { DayData, ScreenName, ScreenParams } from './screenParams';
 
@@ -117,7 +117,7 @@ export function isRegistered(name: ScreenName): boolean {
 
 /** The registered names in registration order. */
 export function registeredNames(): ScreenName[] {
-  return SCREEN_NAMES.filter((name) => registry.has(name));
+  return [...registry.keys()];
 }
 
 /** Test-only: forget all registrations. */
@@ -193,21 +193,6 @@ export function useScreenTitle(title: string | undefined): void {
 
 const navigationRef = createNavigationContainerRef<StackParamList>();
 
-/**
- * A function that replaces the calling screen's parameters in place (no new screen, no new
- * history entry); on the web the page's address follows them.
- */
-export function useReplaceParams<N extends ScreenName>(): (params: ScreenParams[N]) => void {
-  const routeKey = useContext(RouteKeyContext);
-  return useCallback(
-    (params: ScreenParams[N]) => {
-      if (routeKey === null || !navigationRef.isReady()) return;
-      navigationRef.dispatch({ ...CommonActions.setParams({ params }), source: routeKey });
-    },
-    [routeKey],
-  );
-}
-
 let nextPushId = 1;
 const pendingPushes = new Map<number, () => void>();
 
@@ -240,6 +225,50 @@ export function resetStack<N extends ScreenName>(name: N, options: PushOptions<N
     return;
   }
   navigationRef.reset({ index: 0, routes: [{ name, params: routeParams }] });
+}
+
+/**
+ * The calling screen's way to change its own parameters in place, for what it shows now (the
+ * day a calendar view has moved to): no new screen, and in the browser the address follows
+ * without a new history entry, so a reload opens what was shown and Back still leaves the view.
+ */
+export function useReplaceParams<N extends ScreenName>(): (params: ScreenParams[N]) => void {
+  const routeKey = useContext(RouteKeyContext);
+  return useCallback(
+    (params: ScreenParams[N]) => {
+      if (routeKey === null || !navigationRef.isReady()) return;
+      // the route's own fields (its bar, its push) stay; only what the screen was given changes
+      navigationRef.dispatch({ ...CommonActions.setParams({ params }), source: routeKey });
+    },
+    [routeKey],
+  );
+}
+
+// Whether a user is signed in, as the account service knows it; the start-up tells (the
+// platform layer does not talk to the account service itself). Until then every address opens
+// as written.
+let signedInNow: () => boolean = () => true;
+
+/** Tells the navigation how to know whether a user is signed in (for the web build's addresses). */
+export function setSignedInCheck(check: () => boolean): void {
+  signedInNow = check;
+}
+
+const focusListeners = new Set<() => void>();
+let focusedKey: string | undefined;
+
+/** Calls `listener` each time another screen comes to the top of the stack; answers the unsubscribe. */
+export function onFocusedScreenChange(listener: () => void): () => void {
+  focusListeners.add(listener);
+  return () => focusListeners.delete(listener);
+}
+
+function noteFocusedScreen(): void {
+  const key = navigationRef.isReady() ? navigationRef.getCurrentRoute()?.key : undefined;
+  if (key === focusedKey) return;
+  const first = focusedKey === undefined;
+  focusedKey = key;
+  if (!first) for (const listener of [...focusListeners]) listener();
 }
 
 /** Number of screens on the stack (for tests and diagnostics). */
@@ -344,7 +373,8 @@ type LinkState = PartialState<NavigationState>;
 const webLinking: LinkingOptions<StackParamList> = {
   prefixes: [],
   getStateFromPath: (path) => {
-    const { name, params } = screenOfAddress(path);
+    // signed out, an events address opens the login screen, as the home screen's tiles do
+    const { name, params } = screenOfAddressFor(path, signedInNow());
     const top = { name, params: { params } };
     return (name === 'Menu' ? { routes: [top] } : { index: 1, routes: [{ name: 'Menu' }, top] }) as LinkState;
   },
@@ -375,6 +405,8 @@ export function AppNavigator<N extends ScreenName>({
   return (
     <NavigationContainer
       ref={navigationRef}
+      onReady={noteFocusedScreen}
+      onStateChange={noteFocusedScreen}
       // web only: the phones keep their stack without addresses
       linking={Platform.OS === 'web' ? webLinking : undefined}
       documentTitle={{

@@ -42,6 +42,15 @@ export function writeDraft(store: DraftStorage | null, form: string, field: stri
   }
 }
 
+/** Forgets one stored field of a form (its screen was closed). */
+export function forgetDraftField(store: DraftStorage | null, form: string, field: string): void {
+  try {
+    store?.removeItem(keyOf(form, field));
+  } catch {
+    // a refused storage holds nothing to forget
+  }
+}
+
 /** Forgets every stored field of a form (after it has been sent). */
 export function clearDraft(store: DraftStorage | null, form: string): void {
   if (!store) return;

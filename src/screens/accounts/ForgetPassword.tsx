@@ -32,7 +32,8 @@ export function ForgetPassword() {
       return;
     }
     clearSessionDraft('ForgetPassword');
-    showToast('Mail sent', 'long');
+    // the message reports to the login screen that Back goes to
+    showToast('Mail sent', 'long', { forNextScreen: true });
     pop();
   });
 

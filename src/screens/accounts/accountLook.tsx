@@ -116,7 +116,10 @@ export const EmailField = forwardRef<TextInput, TypedFieldProps & { next?: RefOb
         autoComplete="email"
         textContentType="emailAddress"
         returnKeyType="next"
-        submitBehavior={next ? 'submit' : undefined}
+        submitBehavior="submit"
+        // the browser's field would also let go of the focus a moment later, even once it has
+        // come back (a quick Tab): the handler below moves or drops the focus itself
+        blurOnSubmit={false}
         onSubmitEditing={() => (next ? next.current?.focus() : Keyboard.dismiss())}
         {...typed}
       />
@@ -141,6 +144,9 @@ export const PasswordField = forwardRef<TextInput, TypedFieldProps & { isNew?: b
       autoComplete={isNew ? 'new-password' : 'current-password'}
       textContentType={isNew ? 'newPassword' : 'password'}
       returnKeyType="go"
+      // as the e-mail field: the handler drops the focus, and nothing takes it again later
+      submitBehavior="submit"
+      blurOnSubmit={false}
       onSubmitEditing={() => Keyboard.dismiss()}
       {...typed}
     />

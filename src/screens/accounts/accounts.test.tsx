@@ -39,9 +39,37 @@ jest.mock('../../../services/accounts', () => ({
   signOutOfGoogle: () => undefined,
 }));
 
+// The toast as text that shows and goes at once: its sliding in and out would go on, in animation
+// frames, after a test has seen the text.
+jest.mock('react-native-toast-message', () => {
+  const { useSyncExternalStore } = jest.requireActual<typeof import('react')>('react');
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  let shown: string | null = null;
+  const listeners = new Set<() => void>();
+  const set = (text: string | null) => {
+    shown = text;
+    for (const listener of listeners) listener();
+  };
+  function Toast() {
+    const text = useSyncExternalStore(
+      (listener) => {
+        listeners.add(listener);
+        return () => listeners.delete(listener);
+      },
+      () => shown,
+    );
+    return text === null ? null : <Text>{text}</Text>;
+  }
+  Toast.show = ({ text1 }: { text1: string }) => set(text1);
+  Toast.hide = () => set(null);
+  return { __esModule: true, default: Toast };
+});
+
 const ann: AccountUser = { uid: 'ann', email: 'ann@example.com', displayName: null, providerData: [{ providerId: 'password' }] };
 
 beforeEach(() => {
+  // no toast of the test before
+  jest.requireMock<{ default: { hide: () => void } }>('react-native-toast-message').default.hide();
   for (const mock of Object.values(mockAccounts)) mock.mockReset();
   mockAccounts.keepSignInOnDevice.mockResolvedValue({ ok: true });
   mockAccounts.signInWithEmail.mockResolvedValue({ ok: true, user: ann });
@@ -155,7 +183,8 @@ describe('Signup', () => {
     fireEvent.changeText(screen.getByTestId('signup-fullname'), fullname);
     fireEvent.changeText(screen.getByTestId('signup-email'), 'ann@example.com');
     fireEvent.changeText(screen.getByTestId('signup-password'), 'secret-1');
-    fireEvent.press(screen.getByTestId('create-account-button'));
+    // the service's answers come at once: the screen's updates after them land inside act
+    await act(async () => fireEvent.press(screen.getByTestId('create-account-button')));
   }
 
   it('creates the account, then keeps and makes the sign-in, then resets home (a name of blanks passes)', async () => {

@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { countrySettings } from '../../../services/countrySettings';
 import { MONTH_NAMES } from '../../lib/localDates';
 import { logger } from '../../lib/logger';
-import type { ScreenProps } from '../../platform/navigation';
+import { useReplaceParams, type ScreenProps } from '../../platform/navigation';
 import {
   shownDayOf,
   shownDayText,
@@ -15,6 +15,7 @@ import {
 } from './dailyDays';
 import { HolidayRowList, holidayIconFor } from './HolidayRow';
 import { holidayRows, onDay, selectionText } from '../../holidays/holidayRows';
+import { dayDataOf } from './yearGrid';
 
 const GREEN = '#22b573';
 const leftArrow = require('../icons/left-arrow.png');
@@ -41,8 +42,14 @@ export function Daily2Screen({ params }: ScreenProps<'Daily2Screen'>) {
     () => holidayRows(storeCountries, onDay(shownDayText(shown))),
     [storeCountries, shown],
   );
-  const onbackPress = () => setShown(stepBack);
-  const onforwardPress = () => setShown(stepForward);
+  // the address names the day shown, so that a reload opens it again
+  const replaceParams = useReplaceParams<'Daily2Screen'>();
+  const showDay = (day: ShownDay) => {
+    setShown(day);
+    replaceParams({ dayData: dayDataOf(shownDayText(day)) });
+  };
+  const onbackPress = () => showDay(stepBack(shown));
+  const onforwardPress = () => showDay(stepForward(shown));
 
   return (
     <View style={styles.root} testID="Daily2Screen">

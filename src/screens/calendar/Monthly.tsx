@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { countrySettings } from '../../../services/countrySettings';
 import { todayText } from '../../lib/localDates';
 import { logger } from '../../lib/logger';
-import { push, type DayData, type ScreenProps } from '../../platform/navigation';
+import { push, useReplaceParams, type DayData, type ScreenProps } from '../../platform/navigation';
 import { usePaintedOnce } from './afterFirstPaint';
 import { HolidayRow, HolidayRowList, holidayIconFor } from './HolidayRow';
 import { dateMarker, holidayRows, inMonth, selectionText } from '../../holidays/holidayRows';
@@ -47,7 +47,15 @@ export function Monthly({ params }: ScreenProps<'Monthly'>) {
   const mark = useMemo(() => dateMarker(storeCountries, {}, inMonth(month, year)), [storeCountries, month, year]);
   const painted = usePaintedOnce(`${year}-${month}`);
 
-  const onMonthChange = useCallback((shown: MonthlyState) => setShownMonth(shown), []);
+  const replaceParams = useReplaceParams<'Monthly'>();
+  // the address names the month shown, so that a reload opens it again
+  const onMonthChange = useCallback(
+    (shown: MonthlyState) => {
+      setShownMonth(shown);
+      replaceParams({ date: `${shown.year}-${String(shown.month).padStart(2, '0')}-01` });
+    },
+    [replaceParams],
+  );
   const onDayPress = useCallback((dayData: DayData) => {
     push('Daily2Screen', { title: 'Daily View', params: { dayData } }).catch((error: unknown) => {
       logger.warn('daily view could not be opened', { error: String(error) });

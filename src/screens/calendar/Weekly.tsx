@@ -4,7 +4,7 @@ import type { DateData, MarkedDates } from 'react-native-calendars/src/types';
 
 import { countrySettings } from '../../../services/countrySettings';
 import { addDaysText, todayText } from '../../lib/localDates';
-import type { ScreenProps } from '../../platform/navigation';
+import { useReplaceParams, type ScreenProps } from '../../platform/navigation';
 import { HolidayRowList, holidayIconFor } from './HolidayRow';
 import { holidayRows, onAnyDay, onDay, selectionText } from '../../holidays/holidayRows';
 import {
@@ -53,14 +53,21 @@ export function Weekly({ params }: ScreenProps<'Weekly'>) {
     setSelection((selection) => pressStripDay(selection, day.dateString));
   }, []);
   // Stable: the strip's provider keeps the first callback it was given.
-  const onWeekChanged = useCallback((date: string) => {
-    setStripDate(date);
-    setWeekFirstDay(getWeekFirstDay(date));
-  }, []);
+  // the address names the week shown (its Monday), so that a reload opens it again
+  const replaceParams = useReplaceParams<'Weekly'>();
+  const onWeekChanged = useCallback(
+    (date: string) => {
+      setStripDate(date);
+      setWeekFirstDay(getWeekFirstDay(date));
+      replaceParams({ date: getWeekFirstDay(date) });
+    },
+    [replaceParams],
+  );
   const moveWeek = (days: number) => {
     const monday = addDaysText(weekFirstDay, days);
     setStripDate(monday);
     setWeekFirstDay(monday);
+    replaceParams({ date: monday });
   };
 
   const marked = useMemo<MarkedDates>(

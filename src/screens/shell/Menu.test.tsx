@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import type { AccountUser } from '../../../services/accounts';
+import { logger } from '../../lib/logger';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { stackDepth } from '../../platform/navigation';
 import { renderApp } from '../../test/renderApp';
@@ -123,11 +124,17 @@ describe('home screen', () => {
     mockAccount.signOutResult = { ok: false, message: 'network down' };
     await renderApp();
     await signIn(alice);
+    const warn = jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
     fireEvent.press(screen.getByTestId('drawer-log-out'));
-    await act(async () => {
-      await new Promise((done) => setTimeout(done, 10));
-    });
-    expect(screen.getByText('Log out')).toBeTruthy();
+    // the refusal has been handled once it is logged
+    await waitFor(() => expect(warn).toHaveBeenCalledWith('sign-out failed', { error: 'network down' }));
+    // a second press is heard only once the first has ended: it finds the user still signed in
+    const signOut = jest.requireMock<{ signOutOfAccount: jest.Mock }>('../../../services/accounts').signOutOfAccount;
+    signOut.mockClear();
+    fireEvent.press(screen.getByTestId('drawer-log-out'));
+    await waitFor(() => expect(signOut).toHaveBeenCalledTimes(1));
+    expect(screen.getByTestId('drawer-log-out')).toHaveTextContent('Log out');
+    warn.mockRestore();
   });
 
   it('sends the events waiting on the device when a user is signed in', async () => {
@@ -145,16 +152,19 @@ describe('home screen', () => {
     mockOutbox.unsent = unsent;
     await renderApp();
     await signIn(alice);
+    jest.requireMock<{ signOutOfAccount: jest.Mock }>('../../../services/accounts').signOutOfAccount.mockClear();
     fireEvent.press(screen.getByTestId('drawer-log-out'));
     expect(await screen.findByText(question)).toBeTruthy();
     fireEvent.press(screen.getByTestId('alert-no'));
-    await act(async () => {
-      await new Promise((done) => setTimeout(done, 10));
-    });
-    expect(screen.getByText('Log out')).toBeTruthy();
-    expect(mockOutbox.discarded).toEqual([]);
+    await waitFor(() => expect(screen.queryByTestId('alert')).toBeNull());
+    // A press of Log out is heard only once the one before has ended, so the question coming back
+    // shows that Cancel ended it: still signed in, nothing discarded.
     fireEvent.press(screen.getByTestId('drawer-log-out'));
-    fireEvent.press(await screen.findByTestId('alert-yes'));
+    expect(await screen.findByText(question)).toBeTruthy();
+    expect(screen.getByTestId('drawer-log-out')).toHaveTextContent('Log out');
+    expect(mockOutbox.discarded).toEqual([]);
+    expect(jest.requireMock<{ signOutOfAccount: jest.Mock }>('../../../services/accounts').signOutOfAccount).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('alert-yes'));
     await waitFor(() => expect(screen.getByText('Login/Register')).toBeTruthy());
     expect(mockOutbox.discarded).toEqual(['alice']);
   });

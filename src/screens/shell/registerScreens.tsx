@@ -1,5 +1,6 @@
 import { registerScreen } from '../../platform/navigation';
-import { LATER_SCREENS, type LaterScreen } from './laterScreens';
+import { SCREEN_NAMES } from '../../platform/screenParams';
+import { type LaterScreen } from './laterScreens';
 import { Menu } from './Menu';
 import { RightButton } from './RightButton';
 import { SCREEN_COMPONENTS } from './screenComponents';
@@ -10,9 +11,12 @@ function registerLater<N extends LaterScreen>(name: N): void {
 
 /** Registers every screen of the app under its name; on a phone all of them are in the bundle. */
 export function registerScreens(): void {
-  registerScreen('Menu', Menu);
-  registerScreen('RightButton', RightButton);
-  for (const name of LATER_SCREENS) registerLater(name);
+  // in the registry's order: the drawer button has its place among the screens
+  for (const name of SCREEN_NAMES) {
+    if (name === 'Menu') registerScreen('Menu', Menu);
+    else if (name === 'RightButton') registerScreen('RightButton', RightButton);
+    else registerLater(name);
+  }
 }
 
 /** Nothing to fetch on a phone: every screen is in the bundle. */

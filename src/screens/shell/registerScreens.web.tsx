@@ -6,7 +6,8 @@ import { lazyModule, useLazyModule } from '../../platform/lazyModule';
 import { LoadFailed } from '../../platform/LoadFailed';
 import { registerScreen, type ScreenProps } from '../../platform/navigation';
 import { Spinner } from '../../platform/Spinner';
-import { LATER_SCREENS, type LaterScreen } from './laterScreens';
+import { SCREEN_NAMES } from '../../platform/screenParams';
+import { type LaterScreen } from './laterScreens';
 import { Menu } from './Menu';
 import { RightButton } from './RightButton';
 
@@ -34,9 +35,12 @@ function laterScreen<N extends LaterScreen>(name: N): ComponentType<ScreenProps<
 
 /** Registers every screen of the app under its name; all but the home screen load later. */
 export function registerScreens(): void {
-  registerScreen('Menu', Menu);
-  registerScreen('RightButton', RightButton);
-  for (const name of LATER_SCREENS) registerScreen(name, laterScreen(name));
+  // in the registry's order: the drawer button has its place among the screens
+  for (const name of SCREEN_NAMES) {
+    if (name === 'Menu') registerScreen('Menu', Menu);
+    else if (name === 'RightButton') registerScreen('RightButton', RightButton);
+    else registerScreen(name, laterScreen(name));
+  }
 }
 
 /** Fetches the screens' chunk once the first screen is painted (a failure is retried on need). */
