@@ -6,6 +6,8 @@ import { dirname, extname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
+import { writeFeeds } from './feeds.mjs';
+
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const expoCli = join(root, 'node_modules', 'expo', 'bin', 'cli');
 
@@ -33,6 +35,7 @@ export function precompress(dir) {
  * fails. `clear` drops Metro's cache first: it keeps the inlined app config, so a build with
  * other settings needs it. `quiet` hides the CLI's progress, leaving its errors.
  * `serviceWorker` adds the offline worker (scripts/serviceWorker.mjs), as a deployment has it.
+ * Every export publishes the holiday calendars (scripts/feeds.mjs) under /calendars/.
  */
 export function exportWeb({ projectRoot = root, outDir, env = {}, clear = true, quiet = false, serviceWorker = false }) {
   const args = [expoCli, 'export', '--platform', 'web', ...(clear ? ['--clear'] : []), '--output-dir', outDir];
@@ -42,6 +45,10 @@ export function exportWeb({ projectRoot = root, outDir, env = {}, clear = true, 
     stdio: quiet ? ['ignore', 'ignore', 'inherit'] : 'inherit',
   });
   if (result.status !== 0) throw new Error(`web export of ${projectRoot} failed (status ${result.status})`);
+  if (projectRoot === root) {
+    const feeds = writeFeeds(outDir);
+    if (!quiet) process.stdout.write(`holiday calendars: ${feeds.files} feeds in ${Math.round(feeds.ms)} ms\n`);
+  }
   if (serviceWorker) {
     // workbox-build answers asynchronously; this helper stays synchronous for its callers
     const worker = spawnSync(process.execPath, [join(root, 'scripts', 'serviceWorker.mjs'), outDir], {

@@ -15,6 +15,7 @@ import {
   type Region,
 } from '../../data/holidayTable';
 import { chosenRegion, regionChoice, type RegionChoice } from '../lib/regionChoice';
+import { repeatsNameOnDay } from './holidayUid';
 
 /**
  * One walk over a table in key order: each key with its entries and its position in that order.
@@ -61,6 +62,8 @@ export type HolidayRowData = {
    * day of the whole country and when a region is chosen.
    */
   regionsLine?: string;
+  /** Set when an earlier entry of the country on the same day has the same name (see holidayUid.ts). */
+  repeatsName?: true;
   background: '#e6e6e6' | '#ffffff';
 };
 
@@ -218,6 +221,7 @@ export function holidayRows(
       };
       const line = filter.lineOf === null ? undefined : filter.lineOf(entryIndex);
       if (line !== undefined) row.regionsLine = line;
+      if (repeatsNameOnDay(entries, entryIndex)) row.repeatsName = true;
       rows.push(row);
     }
   }

@@ -1,0 +1,30 @@
+// The UID of a holiday in every calendar file the app writes: the range lists' export and the
+// published feeds. A UID names one day of one country's table — the country key, the date and
+// the holiday's name — and nothing about the list it came in (its order, its other countries,
+// the region it was made for), so a refreshed feed or a second export updates each event in
+// place, and a day exported once and later subscribed to is the same event.
+import type { CountryKey, HolidayEntry } from '../../data/holidayTable';
+
+/**
+ * Whether an earlier entry of the same country's list, on the same day, has the same name as
+ * the entry at `index` (the table holds a few: a state holiday that is also an observance).
+ * Entries are in date order, so only the same day's entries before it are looked at.
+ */
+export function repeatsNameOnDay(entries: readonly Pick<HolidayEntry, 'date' | 'holiday_name'>[], index: number): boolean {
+  const { date, holiday_name: name } = entries[index];
+  for (let at = index - 1; at >= 0 && entries[at].date === date; at -= 1) {
+    if (entries[at].holiday_name === name) return true;
+  }
+  return false;
+}
+
+/**
+ * `<country key>/<YYYY-MM-DD>/<name>@daybrook`, the name percent-encoded (so a UID never holds a
+ * comma, a semicolon or a line break). A name that the country's list already has on that day
+ * (`repeatsName`) adds its type, so each of the two keeps a UID of its own while the first
+ * keeps the plain form.
+ */
+export function holidayUid(key: CountryKey, date: string, name: string, type: string, repeatsName: boolean): string {
+  const start = `${key}/${date}/${encodeURIComponent(name)}`;
+  return repeatsName ? `${start}/${encodeURIComponent(type)}@daybrook` : `${start}@daybrook`;
+}
