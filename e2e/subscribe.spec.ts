@@ -57,3 +57,35 @@ test.describe('subscribing to a country’s calendar', () => {
     expect(google.searchParams.get('cid')).toBe(`webcal://${host}/calendars/germany-by.ics`);
   });
 });
+
+test.describe('the published calendars and the service worker', () => {
+  test.use({ serviceWorkers: 'allow' });
+
+  test('are neither precached nor answered by the worker: they come from the site, and not at all offline', async ({ page, context }) => {
+    await openApp(page, { CountryPreferences: 'Germany' });
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+      if (navigator.serviceWorker.controller) return;
+      await new Promise<void>((done) => navigator.serviceWorker.addEventListener('controllerchange', () => done()));
+    });
+    const cached = await page.evaluate(async () => {
+      const urls: string[] = [];
+      for (const name of await caches.keys()) for (const request of await (await caches.open(name)).keys()) urls.push(request.url);
+      return urls;
+    });
+    expect(cached.some((url) => url.includes('/index.html'))).toBe(true);
+    expect(cached.filter((url) => url.includes('/calendars/'))).toEqual([]);
+
+    const fetchFeed = () =>
+      page.evaluate(() =>
+        // past the browser's own HTTP cache: only the worker could answer offline
+        fetch('/calendars/germany-by.ics', { cache: 'no-store' }).then(
+          (response) => `${response.status} ${response.headers.get('content-type')}`,
+          () => 'failed',
+        ),
+      );
+    expect(await fetchFeed()).toBe('200 text/calendar; charset=utf-8');
+    await context.setOffline(true);
+    expect(await fetchFeed()).toBe('failed');
+  });
+});

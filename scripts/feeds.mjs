@@ -90,6 +90,8 @@ export function writeFeeds(outDir, { stamp = new Date() } = {}) {
     const { feedFiles, feedIndex } = require(join(dir, 'src', 'holidays', 'feeds.js'));
     const { FEED_INDEX_PATH } = require(join(dir, 'src', 'holidays', 'feedList.js'));
     const source = tableSource(dir);
+    // a feed the table no longer makes must not stay behind from an earlier build
+    rmSync(join(outDir, 'calendars'), { recursive: true, force: true });
     mkdirSync(join(outDir, 'calendars'), { recursive: true });
     let files = 0;
     let events = 0;
