@@ -22,9 +22,17 @@ export function repeatsNameOnDay(entries: readonly Pick<HolidayEntry, 'date' | '
  * `<country key>/<YYYY-MM-DD>/<name>@daybrook`, the name percent-encoded (so a UID never holds a
  * comma, a semicolon or a line break). A name that the country's list already has on that day
  * (`repeatsName`) adds its type, so each of the two keeps a UID of its own while the first
- * keeps the plain form.
+ * keeps the plain form. `encode` is `encodeURIComponent`, or a memo of it for a caller that
+ * makes tens of thousands of UIDs from a few thousand names.
  */
-export function holidayUid(key: CountryKey, date: string, name: string, type: string, repeatsName: boolean): string {
-  const start = `${key}/${date}/${encodeURIComponent(name)}`;
-  return repeatsName ? `${start}/${encodeURIComponent(type)}@daybrook` : `${start}@daybrook`;
+export function holidayUid(
+  key: CountryKey,
+  date: string,
+  name: string,
+  type: string,
+  repeatsName: boolean,
+  encode: (text: string) => string = encodeURIComponent,
+): string {
+  const start = `${key}/${date}/${encode(name)}`;
+  return repeatsName ? `${start}/${encode(type)}@daybrook` : `${start}@daybrook`;
 }

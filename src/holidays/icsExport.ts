@@ -74,6 +74,7 @@ function entryMaker(): (row: HolidayRowData) => HolidayExportEntry {
   // once and shared by its rows, which also lets the writer look it up without hashing it again.
   // "20 03 2018" → "2018-03-20"
   const isoDate = memo((text) => `${text.slice(6)}-${text.slice(3, 5)}-${text.slice(0, 2)}`);
+  const encoded = memo(encodeURIComponent);
   const countryKey = memo((label) => label.toLowerCase());
   const summaries = new Map<string, (name: string) => string>();
   const summary = (label: string, name: string) => {
@@ -88,8 +89,8 @@ function entryMaker(): (row: HolidayRowData) => HolidayExportEntry {
   return (row) => {
     const date = isoDate(row.dateText);
     const key = countryKey(row.countryLabel);
-    let uid = holidayUid(key, date, row.holidayName, row.holidayType, row.repeatsName === true);
-    if (used.has(uid)) uid = holidayUid(key, date, row.holidayName, row.holidayType, true);
+    let uid = holidayUid(key, date, row.holidayName, row.holidayType, row.repeatsName === true, encoded);
+    if (used.has(uid)) uid = holidayUid(key, date, row.holidayName, row.holidayType, true, encoded);
     used.add(uid);
     const description = eventDescription(row.holidayType, row.regionsLine);
     return { uid, date, summary: summary(row.countryLabel, row.holidayName), type: row.holidayType, description };
