@@ -1,7 +1,7 @@
 // The published holiday calendars, made at build time from the holiday table: which days each
 // feed holds, its events and its text, and the index of all of them. Run by the web export
 // (scripts/feeds.mjs) and the tests; the app itself only needs the addresses (feedList.ts).
-import type { CountryKey, HolidayEntry, Region } from '../../data/holidayTable';
+import { rowLabel, type CountryKey, type HolidayEntry, type Region } from '../../data/holidayTable';
 import { isDayOffEntry, NO_REGION } from './daysOff';
 import { feedName, feedPath, type FeedIndexEntry, type FeedVariant } from './feedList';
 import { regionsLine } from './holidayRows';
@@ -51,7 +51,7 @@ export function feedEntries(
   const where = whereOf(source, key, entries);
   const regions = source.regionsOf(key);
   const kept = regionCode === undefined ? NO_REGION : (i: number) => where[i]?.includes(regionCode) === true;
-  const label = key.toUpperCase();
+  const label = rowLabel(key);
   const out: HolidayExportEntry[] = [];
   entries.forEach((entry, i) => {
     const codes = where[i];

@@ -155,11 +155,16 @@ export const textLine = (name: string, value: string) => `${foldLine(`${name}:${
 const pad = (value: number, digits = 2) => String(value).padStart(digits, '0');
 
 /** "YYYYMMDD" of an instant's UTC day. */
-export const utcDay = (at: Date) => `${pad(at.getUTCFullYear(), 4)}${pad(at.getUTCMonth() + 1)}${pad(at.getUTCDate())}`;
+const utcDay = (at: Date) => `${pad(at.getUTCFullYear(), 4)}${pad(at.getUTCMonth() + 1)}${pad(at.getUTCDate())}`;
 
 /** A UTC DATE-TIME: "YYYYMMDDTHHMMSSZ", whole seconds. */
 export function utcDateTime(at: Date): string {
   return `${utcDay(at)}T${pad(at.getUTCHours())}${pad(at.getUTCMinutes())}${pad(at.getUTCSeconds())}Z`;
+}
+
+/** An all-day event's DTSTART and DTEND lines: the day ("YYYY-MM-DD") and the next as DATE values. */
+export function allDayLines(date: string): string {
+  return `DTSTART;VALUE=DATE:${utcDay(utcMidnight(date))}\r\nDTEND;VALUE=DATE:${utcDay(utcMidnight(date, 1))}\r\n`;
 }
 
 /** The file's lines before its first event. */
@@ -180,10 +185,7 @@ const CALENDAR_END = 'END:VCALENDAR';
 function eventWriter(stamp: Date): (entry: HolidayExportEntry) => string {
   const opening = `SEQUENCE:0\r\nDTSTAMP:${utcDateTime(stamp)}\r\n`;
   const days = memo(
-    (date) =>
-      `DTSTART;VALUE=DATE:${utcDay(utcMidnight(date))}\r\n` +
-      `DTEND;VALUE=DATE:${utcDay(utcMidnight(date, 1))}\r\n` +
-      'X-MICROSOFT-CDO-ALLDAYEVENT:TRUE\r\nX-MICROSOFT-MSNCALENDAR-ALLDAYEVENT:TRUE\r\n',
+    (date) => `${allDayLines(date)}X-MICROSOFT-CDO-ALLDAYEVENT:TRUE\r\nX-MICROSOFT-MSNCALENDAR-ALLDAYEVENT:TRUE\r\n`,
   );
   const summary = memo((text) => textLine('SUMMARY', text));
   const description = memo((text) => textLine('DESCRIPTION', text));

@@ -1,8 +1,7 @@
 // A published holiday calendar (a feed that calendar apps subscribe to and refresh): the same
 // events as a range list's export — the same UIDs, summaries and descriptions — in a calendar
 // that names itself, asks to be refreshed daily and marks every day as free time.
-import { utcMidnight } from '../platform/calendarExportCore';
-import { foldLine, textLine, utcDateTime, utcDay, type HolidayExportEntry } from './icsExport';
+import { allDayLines, foldLine, textLine, utcDateTime, type HolidayExportEntry } from './icsExport';
 
 const PRODUCT_ID = '-//Daybrook//Daybrook feeds//EN';
 
@@ -38,8 +37,7 @@ export function feedText(calendar: FeedCalendar, entries: readonly HolidayExport
       'BEGIN:VEVENT\r\n',
       `${foldLine(`UID:${entry.uid}`)}\r\n`,
       dtstamp,
-      `DTSTART;VALUE=DATE:${utcDay(utcMidnight(entry.date))}\r\n`,
-      `DTEND;VALUE=DATE:${utcDay(utcMidnight(entry.date, 1))}\r\n`,
+      allDayLines(entry.date),
       textLine('SUMMARY', entry.summary),
       textLine('DESCRIPTION', entry.description),
       textLine('CATEGORIES', entry.type),

@@ -13,7 +13,7 @@ export const SUBSCRIBE_CLOSED_HEIGHT = 48;
 export const SUBSCRIBE_OPEN_HEIGHT = 328;
 
 /** The subscription links of a country's (or its region's) feed on this build's site, if it has a public address. */
-export function subscriptionLinks(key: CountryKey, regionCode: string | undefined, variant: FeedVariant): FeedLinks | undefined {
+function subscriptionLinks(key: CountryKey, regionCode: string | undefined, variant: FeedVariant): FeedLinks | undefined {
   const path = feedPath(key, regionCode, variant);
   return path === undefined ? undefined : feedLinks(settings().publicAddress, path);
 }
