@@ -52,6 +52,8 @@ export function feedEntries(
   const regions = source.regionsOf(key);
   const kept = regionCode === undefined ? NO_REGION : (i: number) => where[i]?.includes(regionCode) === true;
   const label = rowLabel(key);
+  // the entries a range list for the same place shows: every region's, or the chosen region's
+  const held = regionCode === undefined ? null : (i: number) => where[i] === undefined || where[i]?.includes(regionCode) === true;
   const out: HolidayExportEntry[] = [];
   entries.forEach((entry, i) => {
     const codes = where[i];
@@ -59,7 +61,7 @@ export function feedEntries(
     if (!member) return;
     if (variant === 'days off' && !isDayOffEntry(key, entry, i, kept)) return;
     out.push({
-      uid: holidayUid(key, entry.date, entry.holiday_name, entry.holiday_type, repeatsNameOnDay(entries, i)),
+      uid: holidayUid(key, entry.date, entry.holiday_name, entry.holiday_type, repeatsNameOnDay(entries, i, held)),
       date: entry.date,
       summary: eventSummary(entry.holiday_name, label),
       type: entry.holiday_type,

@@ -62,7 +62,7 @@ export type HolidayRowData = {
    * day of the whole country and when a region is chosen.
    */
   regionsLine?: string;
-  /** Set when an earlier entry of the country on the same day has the same name (see holidayUid.ts). */
+  /** Set when an earlier entry of the country on the same day, shown too, has the same name (see holidayUid.ts). */
   repeatsName?: true;
   background: '#e6e6e6' | '#ffffff';
 };
@@ -221,7 +221,7 @@ export function holidayRows(
       };
       const line = filter.lineOf === null ? undefined : filter.lineOf(entryIndex);
       if (line !== undefined) row.regionsLine = line;
-      if (repeatsNameOnDay(entries, entryIndex)) row.repeatsName = true;
+      if (repeatsNameOnDay(entries, entryIndex, filter.shows)) row.repeatsName = true;
       rows.push(row);
     }
   }

@@ -1,19 +1,25 @@
 // The UID of a holiday in every calendar file the app writes: the range lists' export and the
 // published feeds. A UID names one day of one country's table — the country key, the date and
-// the holiday's name — and nothing about the list it came in (its order, its other countries,
-// the region it was made for), so a refreshed feed or a second export updates each event in
-// place, and a day exported once and later subscribed to is the same event.
+// the holiday's name — and nothing about the list it came in (its order, its other countries),
+// so a refreshed feed or a second export updates each event in place, and a day exported once
+// and later subscribed to is the same event. The region matters only where the country has one
+// name twice on a day: which of the two comes first depends on which of them the region keeps.
 import type { CountryKey, HolidayEntry } from '../../data/holidayTable';
 
 /**
  * Whether an earlier entry of the same country's list, on the same day, has the same name as
  * the entry at `index` (the table holds a few: a state holiday that is also an observance).
- * Entries are in date order, so only the same day's entries before it are looked at.
+ * With `held`, only the earlier entries it holds count: those of the region a list or feed is
+ * made for. Entries are in date order, so only the same day's entries before it are looked at.
  */
-export function repeatsNameOnDay(entries: readonly Pick<HolidayEntry, 'date' | 'holiday_name'>[], index: number): boolean {
+export function repeatsNameOnDay(
+  entries: readonly Pick<HolidayEntry, 'date' | 'holiday_name'>[],
+  index: number,
+  held: ((index: number) => boolean) | null = null,
+): boolean {
   const { date, holiday_name: name } = entries[index];
   for (let at = index - 1; at >= 0 && entries[at].date === date; at -= 1) {
-    if (entries[at].holiday_name === name) return true;
+    if (entries[at].holiday_name === name && (held === null || held(at))) return true;
   }
   return false;
 }

@@ -267,9 +267,10 @@ describe('the UIDs of a list', () => {
   it.each([
     ['one country, every region', 'united-states', {}, [`${EVE}@daybrook`, `${EVE}/Observance@daybrook`, DAY]],
     ['another country first', 'japan united-states', {}, [`${EVE}@daybrook`, `${EVE}/Observance@daybrook`, DAY]],
-    // the state holiday is not listed, and the observance keeps its own UID all the same
-    ['a region without the state holiday', 'united-states', { 'united-states': 'US-AL' }, [`${EVE}/Observance@daybrook`, DAY]],
-  ])('depend on the day alone, not on what else the list holds: %s', (_, selection, regions, uids) => {
+    // the region does not keep the state holiday: its observance is the day's only one of the name
+    ['a region without the state holiday', 'united-states', { 'united-states': 'US-AL' }, [`${EVE}@daybrook`, DAY]],
+    ['a region with it', 'japan united-states', { 'united-states': 'US-AK' }, [`${EVE}@daybrook`, `${EVE}/Observance@daybrook`, DAY]],
+  ])('depend on the day and the region alone, not on what else the list holds: %s', (_, selection, regions, uids) => {
     const list = customRangeHolidays(selection, '2018-12-01', '2019-01-31', { table, regionTable, regions });
     const entries = holidayExportEntries(list).filter((e) => e.uid.startsWith('united-states/'));
     expect(entries.map((e) => e.uid)).toEqual(uids);
