@@ -23,6 +23,7 @@ const SOURCES = [
   'src/lib/localDates.ts',
   'src/lib/regionChoice.ts',
   'src/holidays/holidayRows.ts',
+  'src/holidays/holidayUid.ts',
   'src/screens/ranges/dateWindows.ts',
   'src/screens/ranges/rangeRows.ts',
   'src/holidays/weekendDays.ts',
