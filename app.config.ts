@@ -65,5 +65,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     emulatorHost: env('FIREBASE_EMULATOR_HOST'),
     authEmulatorPort: env('FIREBASE_AUTH_EMULATOR_PORT', '9099'),
     databaseEmulatorPort: env('FIREBASE_DATABASE_EMULATOR_PORT', '9000'),
+    // where the web build (and its published calendars, /calendars/) is served from
+    publicAddress: env('PUBLIC_WEB_ADDRESS'),
   },
 });

@@ -52,6 +52,7 @@ function wholeTableEntries() {
 function oneCallInNode(entries) {
   const dir = transpileToTemp('export', [
     'src/holidays/icsExport.ts',
+    'src/holidays/holidayUid.ts',
     'src/holidays/__fixtures__/generatorIcs.ts',
     'src/platform/calendarExportCore.ts',
     'src/platform/calendarExportTypes.ts',

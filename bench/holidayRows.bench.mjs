@@ -20,6 +20,7 @@ const SOURCES = [
   'src/lib/localDates.ts',
   'src/lib/regionChoice.ts',
   'src/holidays/holidayRows.ts',
+  'src/holidays/holidayUid.ts',
   'src/screens/calendar/dailyDays.ts',
   'src/screens/calendar/weekDays.ts',
 ];

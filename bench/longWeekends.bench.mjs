@@ -24,6 +24,7 @@ const SOURCES = [
   'src/lib/regionChoice.ts',
   'src/lib/daysOffChoice.ts',
   'src/holidays/holidayRows.ts',
+  'src/holidays/holidayUid.ts',
   'src/screens/ranges/dateWindows.ts',
   'src/screens/ranges/rangeRows.ts',
   'src/holidays/weekendDays.ts',

@@ -8,9 +8,12 @@
 // each set of settings has a cache of its own: a folder named by a hash of the settings (the
 // environment the app config reads, the app config itself and a .env file), so that a change of
 // settings shows at the next start while an unchanged start reuses what was bundled before.
+//
+// The published holiday calendars are served as an export has them (/calendars/…, written at
+// each start beside links to the public folder's files), so that the app's Subscribe links work.
 import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { existsSync, mkdirSync, readFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -18,8 +21,11 @@ import { HOST, localSettings, PORTS, startBackends } from './backends/backends.m
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
+// The folder the web app serves as-is: the public folder's files, and the calendars.
+const DEV_PUBLIC = join('node_modules', '.cache', 'daybrook-dev-public');
+
 /** The environment of the web app: the local settings win over a .env file. */
-const env = { ...process.env, ...localSettings(), BROWSER: 'none' };
+const env = { ...process.env, ...localSettings(), BROWSER: 'none', EXPO_PUBLIC_FOLDER: DEV_PUBLIC };
 
 /** A key that changes whenever something the app config turns into the bundle changes. */
 function settingsKey() {
@@ -48,6 +54,12 @@ async function answers(url, child) {
   }
 }
 
+const devPublic = join(root, DEV_PUBLIC);
+rmSync(devPublic, { recursive: true, force: true });
+mkdirSync(devPublic, { recursive: true });
+for (const name of readdirSync(join(root, 'public'))) symlinkSync(join(root, 'public', name), join(devPublic, name));
+const feeds = spawn(process.execPath, [join(root, 'scripts', 'feeds.mjs'), devPublic], { stdio: ['ignore', 'ignore', 'inherit'] });
+
 const backends = await startBackends();
 process.stdout.write(
   `Auth emulator ${HOST}:${PORTS.auth}, database ${HOST}:${PORTS.database}, calendar stand-in ${HOST}:${PORTS.calendar}\n`,
@@ -67,6 +79,7 @@ async function stop(code = 0) {
   if (stopping) return;
   stopping = true;
   if (web.exitCode === null) web.kill('SIGINT');
+  if (feeds.exitCode === null) feeds.kill();
   await backends.stop();
   process.exit(code);
 }

@@ -3,7 +3,7 @@
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { localSettings, startBackends } from './backends/backends.mjs';
+import { localSettings, PORTS, startBackends } from './backends/backends.mjs';
 import { startStaticServer } from './backends/staticServer.mjs';
 import { exportWeb } from './webExport.mjs';
 
@@ -11,7 +11,8 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const port = Number(process.env.E2E_PORT ?? 8090);
 const outDir = join(root, 'dist', 'e2e');
 
-exportWeb({ outDir, env: localSettings(), serviceWorker: true });
+// the app's public address is this server's, where the build's calendars are served
+exportWeb({ outDir, env: localSettings({ ...PORTS, web: port }), serviceWorker: true });
 
 const backends = await startBackends();
 const web = await startStaticServer(outDir, port);

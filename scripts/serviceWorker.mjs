@@ -35,12 +35,15 @@ export async function writeServiceWorker(outDir) {
     globDirectory: outDir,
     globPatterns: ['**/*.{html,js,css,png,jpg,svg,ttf,ico,json,webmanifest}'],
     // the precompressed copies are the host's business; the worker itself is never precached
-    globIgnores: ['**/*.br', '**/*.gz', SERVICE_WORKER, 'metadata.json'],
+    // (nor the published calendars: many, changing, and fetched by calendar apps, not the page)
+    globIgnores: ['**/*.br', '**/*.gz', SERVICE_WORKER, 'metadata.json', 'calendars/**'],
     swDest: join(outDir, SERVICE_WORKER),
     // Metro names bundles and assets by their content: their names are their revisions
     dontCacheBustURLsMatching: /[.-][0-9a-f]{32}\.[a-z0-9]+$/,
     maximumFileSizeToCacheInBytes: 5 * 1024 * 1024,
     navigateFallback: '/index.html',
+    // a calendar's address opened in the browser gets the calendar, not the app
+    navigateFallbackDenylist: [/^\/calendars\//],
     skipWaiting: true,
     clientsClaim: true,
     cleanupOutdatedCaches: true,

@@ -1,10 +1,13 @@
 // One web export of an Expo project with the Expo CLI of this repository's node_modules, as the
 // browser tests and the benchmarks build it.
 import { spawnSync } from 'node:child_process';
-import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { dirname, extname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+
+import { writeFeeds } from './feeds.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const expoCli = join(root, 'node_modules', 'expo', 'bin', 'cli');
@@ -33,15 +36,30 @@ export function precompress(dir) {
  * fails. `clear` drops Metro's cache first: it keeps the inlined app config, so a build with
  * other settings needs it. `quiet` hides the CLI's progress, leaving its errors.
  * `serviceWorker` adds the offline worker (scripts/serviceWorker.mjs), as a deployment has it.
+ * Every export publishes the holiday calendars (scripts/feeds.mjs) under /calendars/.
  */
 export function exportWeb({ projectRoot = root, outDir, env = {}, clear = true, quiet = false, serviceWorker = false }) {
   const args = [expoCli, 'export', '--platform', 'web', ...(clear ? ['--clear'] : []), '--output-dir', outDir];
-  const result = spawnSync(process.execPath, args, {
-    cwd: projectRoot,
-    env: { ...process.env, ...env, CI: '1' },
-    stdio: quiet ? ['ignore', 'ignore', 'inherit'] : 'inherit',
-  });
+  // Metro keeps its cache under the temporary folder, shared by every checkout on the machine,
+  // and the inlined app config is not part of a cached file's key: a build beside another with
+  // other settings could take that one's config. Without a folder of the caller's, each export
+  // has its own.
+  const ownTmp = env.TMPDIR === undefined ? mkdtempSync(join(tmpdir(), 'daybrook-export-metro-')) : undefined;
+  let result;
+  try {
+    result = spawnSync(process.execPath, args, {
+      cwd: projectRoot,
+      env: { ...process.env, ...env, ...(ownTmp === undefined ? {} : { TMPDIR: ownTmp }), CI: '1' },
+      stdio: quiet ? ['ignore', 'ignore', 'inherit'] : 'inherit',
+    });
+  } finally {
+    if (ownTmp !== undefined) rmSync(ownTmp, { recursive: true, force: true });
+  }
   if (result.status !== 0) throw new Error(`web export of ${projectRoot} failed (status ${result.status})`);
+  if (projectRoot === root) {
+    const feeds = writeFeeds(outDir);
+    if (!quiet) process.stdout.write(`holiday calendars: ${feeds.files} feeds in ${Math.round(feeds.ms)} ms\n`);
+  }
   if (serviceWorker) {
     // workbox-build answers asynchronously; this helper stays synchronous for its callers
     const worker = spawnSync(process.execPath, [join(root, 'scripts', 'serviceWorker.mjs'), outDir], {

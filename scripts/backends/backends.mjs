@@ -30,6 +30,7 @@ export function localSettings(ports = PORTS) {
     FIREBASE_DATABASE_EMULATOR_PORT: String(ports.database),
     GOOGLE_API_ORIGIN: `http://${HOST}:${ports.calendar}`,
     GOOGLE_WEB_CLIENT_ID: 'local-web-client-id',
+    PUBLIC_WEB_ADDRESS: `http://${HOST}:${ports.web}/`,
     CONTACT_EMAIL: process.env.CONTACT_EMAIL ?? 'hello@daybrook.example',
     CONTACT_PHONE: process.env.CONTACT_PHONE ?? '+1 555 0100',
     CONTACT_FACEBOOK: process.env.CONTACT_FACEBOOK ?? 'https://facebook.com/daybrook.example',

@@ -2,7 +2,7 @@ import { spawnSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+import { brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 
 // The server and the export helper are ES modules; they run in a node of their own, which
 // precompresses the folder and answers one JSON line per request.
@@ -41,6 +41,7 @@ function ask(encoding: string, ...paths: string[]): Answer[] {
 }
 
 const SCRIPT = 'console.log("a script of the app");'.repeat(20);
+const CALENDAR = 'BEGIN:VCALENDAR\r\nNAME:Daybrook · Germany (Bavaria)\r\nEND:VCALENDAR\r\n';
 let work: string;
 beforeAll(() => {
   work = mkdtempSync(join(tmpdir(), 'static-server-'));
@@ -50,6 +51,9 @@ beforeAll(() => {
   writeFileSync(join(work, 'site', 'assets', 'a.js'), SCRIPT);
   writeFileSync(join(work, 'site', 'assets', 'b.png'), 'not really a png');
   writeFileSync(join(work, 'site-private', 'secret.txt'), 'secret');
+  mkdirSync(join(work, 'site', 'calendars'));
+  writeFileSync(join(work, 'site', 'calendars', 'germany-by.ics'), CALENDAR);
+  writeFileSync(join(work, 'site', 'calendars', 'germany-by.ics.gz'), gzipSync(CALENDAR));
 });
 afterAll(() => rmSync(work, { recursive: true, force: true }));
 
@@ -63,6 +67,17 @@ describe('the static server of the web export', () => {
     expect([script.status, script.type, script.encoding, text(script)]).toEqual([200, 'text/javascript', '', SCRIPT]);
     expect([image.status, image.type]).toEqual([200, 'image/png']);
     expect([screen.status, text(screen)]).toEqual([200, APP]);
+  });
+
+  it.each([
+    ['as it is', '-', ''],
+    ['gzip', 'gzip', 'gzip'],
+  ])('serves a calendar (%s) as text/calendar in UTF-8, and a missing one as not found', (_, accept, encoding) => {
+    const [calendar, missing] = ask(accept, '/calendars/germany-by.ics', '/calendars/atlantis.ics');
+    expect([calendar.status, calendar.type, calendar.encoding]).toEqual([200, 'text/calendar; charset=utf-8', encoding]);
+    const body = Buffer.from(calendar.body, 'base64');
+    expect((encoding === 'gzip' ? gunzipSync(body) : body).toString('utf8')).toBe(CALENDAR);
+    expect(missing.status).toBe(404);
   });
 
   it.each([

@@ -15,6 +15,7 @@ import {
   type Region,
 } from '../../data/holidayTable';
 import { chosenRegion, regionChoice, type RegionChoice } from '../lib/regionChoice';
+import { repeatsNameOnDay } from './holidayUid';
 
 /**
  * One walk over a table in key order: each key with its entries and its position in that order.
@@ -66,6 +67,8 @@ export type HolidayRowData = {
    * lists them for the day: what a press on the line shows, and what the exported file names.
    */
   regionNames?: readonly string[];
+  /** Set when an earlier entry of the country on the same day, shown too, has the same name (see holidayUid.ts). */
+  repeatsName?: true;
   background: '#e6e6e6' | '#ffffff';
 };
 
@@ -197,6 +200,12 @@ export function regionsLineOf(key: CountryKey, regions: readonly Region[], codes
   return known;
 }
 
+/** The regions of a regional day by name, in the regions file's order, however many they are. */
+export function regionNamesText(key: CountryKey, regions: readonly Region[], codes: readonly string[]): string {
+  const line = regionsLineOf(key, regions, codes);
+  return line.names?.join(', ') ?? line.line;
+}
+
 /**
  * The rows of the selected countries' entries that pass `dateTest`: grouped by country in table
  * order, each country's entries in stored order, backgrounds alternating grey-first over the
@@ -232,6 +241,7 @@ export function holidayRows(
         row.regionsLine = line.line;
         if (line.names !== undefined) row.regionNames = line.names;
       }
+      if (repeatsNameOnDay(entries, entryIndex, filter.shows)) row.repeatsName = true;
       rows.push(row);
     }
   }

@@ -2,7 +2,9 @@ import ICAL from 'ical.js';
 
 import type { HolidayEntry } from '../../data/holidayTable';
 import { fixtureRegionTable, regionFixtureWalk } from './__fixtures__/regionFixture';
-import type { TableWalk } from './holidayRows';
+import { feedEntries, type FeedSource } from './feeds';
+import type { RegionTable, TableWalk } from './holidayRows';
+import { walkOf } from './__fixtures__/holidayFixture';
 import {
   foldLine,
   holidayExportEntries,
@@ -18,7 +20,7 @@ import { customRangeHolidays, type RangeRow } from '../screens/ranges/rangeRows'
 const entry = (date: string, holiday_name: string, holiday_type = 'National holiday') =>
   ({ date, day: 'Monday', holiday_name, holiday_type }) as HolidayEntry;
 
-const AWKWARD_NAME = 'Día de los Niños, Fête; «Ξ» 🎉\nsecond line\r\nBEGIN:VEVENT';
+const AWKWARD_NAME = 'Día de los Niños, Fête; «Ξ» 🎉\nsecond line\r\nBEGIN:VEVENT\ra lone CR';
 
 const FIXTURE: readonly (readonly [string, readonly HolidayEntry[]])[] = [
   [
@@ -83,7 +85,8 @@ describe('the calendar file of a list', () => {
         start: '2019-02-28',
         startIsDate: true,
         end: '2019-03-01',
-        summary: `${AWKWARD_NAME.replace(/\r\n/g, '\n')} (COSTA-RICA)`,
+        // every line break, a lone CR too, comes back as one line feed
+        summary: `${AWKWARD_NAME.replace(/\r\n?/g, '\n')} (COSTA-RICA)`,
         description: 'National holiday, Orthodox',
         // a comma inside a type is escaped, not read as a second category
         categories: ['National holiday, Orthodox'],
@@ -155,7 +158,7 @@ describe('the calendar file of a list', () => {
 
 // Names whose 74th octet falls before, inside and after characters of two, three and four
 // octets (a prefix of 0–3 letters shifts the boundary through every position of a character).
-const MULTI_OCTET = ['é', '’', '国', '🎉'];
+const MULTI_OCTET = ['é', '\u0800', '’', '国', '🎉'];
 const FOLDING = MULTI_OCTET.flatMap((char) =>
   [0, 1, 2, 3].map((shift) => ({ label: `${char} after ${shift} letters`, name: `${'x'.repeat(shift)}${char.repeat(60)} and ${char.repeat(9)}` })),
 );
@@ -164,6 +167,7 @@ const AWKWARD_TEXTS = [
   'Día de la Independencia; Fête, nationale',
   'back\\slash \\n is not a line break',
   'lines\nsplit\r\nthree ways\rhere',
+  'a lone CR\rat the end\r',
   ',;\\',
   '',
   `${'Ξ'.repeat(36)}, ${'ünd; '.repeat(20)}`,
@@ -253,5 +257,53 @@ describe('a folded line', () => {
       const next = lines[index + 1];
       if (next !== undefined) expect(content + octets(String.fromCodePoint(next.codePointAt(1) ?? 0))).toBeGreaterThan(74);
     }
+  });
+});
+
+describe('the UIDs of a list', () => {
+  // New Year's Eve twice on one day: a holiday of one state, then an observance of the whole country
+  const US: readonly HolidayEntry[] = [
+    entry('2018-12-31', 'New Year’s Eve', 'State holiday'),
+    entry('2018-12-31', 'New Year’s Eve', 'Observance'),
+    entry('2019-01-01', 'New Year’s Day', 'Federal Holiday'),
+  ];
+  const table = walkOf([
+    ['japan', [entry('2018-12-31', 'Ōmisoka', 'Observance')]],
+    ['united-states', US],
+  ]);
+  const regionTable: RegionTable = {
+    regionsOf: (key) => (key === 'united-states' ? [{ code: 'US-AK', name: 'Alaska' }, { code: 'US-AL', name: 'Alabama' }] : []),
+    entryRegionsOf: (key) => (key === 'united-states' ? [['US-AK'], undefined, undefined] : [undefined]),
+  };
+  const EVE = 'united-states/2018-12-31/New%20Year%E2%80%99s%20Eve';
+  const DAY = 'united-states/2019-01-01/New%20Year%E2%80%99s%20Day@daybrook';
+
+  it.each([
+    ['one country, every region', 'united-states', {}, [`${EVE}@daybrook`, `${EVE}/Observance@daybrook`, DAY]],
+    ['another country first', 'japan united-states', {}, [`${EVE}@daybrook`, `${EVE}/Observance@daybrook`, DAY]],
+    // the region does not keep the state holiday: its observance is the day's only one of the name
+    ['a region without the state holiday', 'united-states', { 'united-states': 'US-AL' }, [`${EVE}@daybrook`, DAY]],
+    ['a region with it', 'japan united-states', { 'united-states': 'US-AK' }, [`${EVE}@daybrook`, `${EVE}/Observance@daybrook`, DAY]],
+  ])('depend on the day and the region alone, not on what else the list holds: %s', (_, selection, regions, uids) => {
+    const list = customRangeHolidays(selection, '2018-12-01', '2019-01-31', { table, regionTable, regions });
+    const entries = holidayExportEntries(list).filter((e) => e.uid.startsWith('united-states/'));
+    expect(entries.map((e) => e.uid)).toEqual(uids);
+  });
+
+  it.each([
+    [undefined, {}],
+    ['US-AL', { 'united-states': 'US-AL' }],
+    ['US-AK', { 'united-states': 'US-AK' }],
+  ])('are the UIDs of the published feed of the same days (region %s)', (region, regions) => {
+    const source: FeedSource = {
+      keys: ['united-states'],
+      entriesOf: () => US,
+      regionsOf: regionTable.regionsOf,
+      entryRegionsOf: regionTable.entryRegionsOf,
+      countryName: () => 'United States',
+      years: [2018, 2019],
+    };
+    const list = customRangeHolidays('united-states', '2018-01-01', '2019-12-31', { table, regionTable, regions });
+    expect(holidayExportEntries(list).map((e) => e.uid)).toEqual(feedEntries(source, 'united-states', region, 'all').map((e) => e.uid));
   });
 });

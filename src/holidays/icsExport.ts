@@ -6,6 +6,7 @@
 import { utcMidnight } from '../platform/calendarExportCore';
 import { EXPORT_CALENDAR_NAME } from '../platform/calendarExportTypes';
 import type { HolidayRowData } from './holidayRows';
+import { holidayUid } from './holidayUid';
 
 const PRODUCT_ID = '-//Daybrook//Daybrook//EN';
 
@@ -37,11 +38,10 @@ function memo(compute: (key: string) => string): (key: string) => string {
 }
 
 /**
- * The export entries of a list's rows, in the list's order. The UID is made of the country key,
- * the date and the name; the table holds a few days on which one country has the same name
- * twice with two types (a state holiday and an observance), and there the later one adds its
- * type so that every event of a file keeps a UID of its own. The name is percent-encoded, so a
- * UID never holds a comma, a semicolon or a line break.
+ * The export entries of a list's rows, in the list's order. Each UID follows the rule of
+ * `holidayUid`, which the published feeds share; should a list hold one day twice, the second
+ * adds its type (as the rule does for a name repeated on a day), so every event of a file keeps
+ * a UID of its own.
  */
 export function holidayExportEntries(rows: readonly HolidayRowData[]): HolidayExportEntry[] {
   const entryOf = entryMaker();
@@ -68,7 +68,7 @@ export async function holidayExportEntriesInChunks(
   return entries;
 }
 
-/** Makes the entries of one list, row by row in the list's order (the UIDs depend on that order). */
+/** Makes the entries of one list, row by row in the list's order. */
 function entryMaker(): (row: HolidayRowData) => HolidayExportEntry {
   // A list repeats its few thousand days, names and countries year after year: each text is made
   // once and shared by its rows, which also lets the writer look it up without hashing it again.
@@ -80,7 +80,7 @@ function entryMaker(): (row: HolidayRowData) => HolidayExportEntry {
   const summary = (label: string, name: string) => {
     let ofCountry = summaries.get(label);
     if (ofCountry === undefined) {
-      ofCountry = memo((holiday) => `${holiday} (${label})`);
+      ofCountry = memo((holiday) => eventSummary(holiday, label));
       summaries.set(label, ofCountry);
     }
     return ofCountry(name);
@@ -88,15 +88,24 @@ function entryMaker(): (row: HolidayRowData) => HolidayExportEntry {
   const used = new Set<string>();
   return (row) => {
     const date = isoDate(row.dateText);
-    const start = `${countryKey(row.countryLabel)}/${date}/${encoded(row.holidayName)}`;
-    let uid = `${start}@daybrook`;
-    if (used.has(uid)) uid = `${start}/${encoded(row.holidayType)}@daybrook`;
+    const key = countryKey(row.countryLabel);
+    let uid = holidayUid(key, date, row.holidayName, row.holidayType, row.repeatsName === true, encoded);
+    if (used.has(uid)) uid = holidayUid(key, date, row.holidayName, row.holidayType, true, encoded);
     used.add(uid);
     // the regions by name, also where the row shows only their count
-    const regions = row.regionNames?.join(', ') ?? row.regionsLine;
-    const description = regions === undefined ? row.holidayType : `${row.holidayType}\n${regions}`;
+    const description = eventDescription(row.holidayType, row.regionNames?.join(', ') ?? row.regionsLine);
     return { uid, date, summary: summary(row.countryLabel, row.holidayName), type: row.holidayType, description };
   };
+}
+
+/** An event's description: the type, and for a regional day the regions that keep it on a line of its own. */
+export function eventDescription(type: string, regionsLine: string | undefined): string {
+  return regionsLine === undefined ? type : `${type}\n${regionsLine}`;
+}
+
+/** An event's summary: "<holiday name> (<COUNTRY>)", the country as its rows label it. */
+export function eventSummary(name: string, countryLabel: string): string {
+  return `${name} (${countryLabel})`;
 }
 
 const NEEDS_ESCAPE = /[\\;,\r\n]/;
@@ -142,7 +151,7 @@ export function foldLine(line: string): string {
 }
 
 /** A property with a TEXT value, escaped and folded, with its CRLF. */
-const textLine = (name: string, value: string) => `${foldLine(`${name}:${escapeText(value)}`)}\r\n`;
+export const textLine = (name: string, value: string) => `${foldLine(`${name}:${escapeText(value)}`)}\r\n`;
 
 const pad = (value: number, digits = 2) => String(value).padStart(digits, '0');
 
@@ -150,8 +159,13 @@ const pad = (value: number, digits = 2) => String(value).padStart(digits, '0');
 const utcDay = (at: Date) => `${pad(at.getUTCFullYear(), 4)}${pad(at.getUTCMonth() + 1)}${pad(at.getUTCDate())}`;
 
 /** A UTC DATE-TIME: "YYYYMMDDTHHMMSSZ", whole seconds. */
-function utcDateTime(at: Date): string {
+export function utcDateTime(at: Date): string {
   return `${utcDay(at)}T${pad(at.getUTCHours())}${pad(at.getUTCMinutes())}${pad(at.getUTCSeconds())}Z`;
+}
+
+/** An all-day event's DTSTART and DTEND lines: the day ("YYYY-MM-DD") and the next as DATE values. */
+export function allDayLines(date: string): string {
+  return `DTSTART;VALUE=DATE:${utcDay(utcMidnight(date))}\r\nDTEND;VALUE=DATE:${utcDay(utcMidnight(date, 1))}\r\n`;
 }
 
 /** The file's lines before its first event. */
@@ -172,10 +186,7 @@ const CALENDAR_END = 'END:VCALENDAR';
 function eventWriter(stamp: Date): (entry: HolidayExportEntry) => string {
   const opening = `SEQUENCE:0\r\nDTSTAMP:${utcDateTime(stamp)}\r\n`;
   const days = memo(
-    (date) =>
-      `DTSTART;VALUE=DATE:${utcDay(utcMidnight(date))}\r\n` +
-      `DTEND;VALUE=DATE:${utcDay(utcMidnight(date, 1))}\r\n` +
-      'X-MICROSOFT-CDO-ALLDAYEVENT:TRUE\r\nX-MICROSOFT-MSNCALENDAR-ALLDAYEVENT:TRUE\r\n',
+    (date) => `${allDayLines(date)}X-MICROSOFT-CDO-ALLDAYEVENT:TRUE\r\nX-MICROSOFT-MSNCALENDAR-ALLDAYEVENT:TRUE\r\n`,
   );
   const summary = memo((text) => textLine('SUMMARY', text));
   const description = memo((text) => textLine('DESCRIPTION', text));

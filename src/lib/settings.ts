@@ -22,6 +22,8 @@ export type BuildSettings = {
   emulatorHost: string;
   authEmulatorPort: number;
   databaseEmulatorPort: number;
+  /** The address the web build is served from ("https://example.org/"), where its published calendars are; empty when unknown. */
+  publicAddress: string;
 };
 
 type Extra = Partial<{
@@ -31,6 +33,7 @@ type Extra = Partial<{
   emulatorHost: string;
   authEmulatorPort: string;
   databaseEmulatorPort: string;
+  publicAddress: string;
 }>;
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
@@ -63,6 +66,7 @@ export function readSettings(extra: Extra = (Constants.expoConfig?.extra ?? {}) 
     emulatorHost: text(extra.emulatorHost),
     authEmulatorPort: Number(extra.authEmulatorPort) || 9099,
     databaseEmulatorPort: Number(extra.databaseEmulatorPort) || 9000,
+    publicAddress: text(extra.publicAddress).trim(),
   };
 }
 

@@ -17,6 +17,14 @@ jest.mock('../../../data/holidayTable', () => {
   };
 });
 
+// The build's public address, as each test sets it; the system's opener and clipboard are stand-ins.
+let mockPublicAddress = '';
+jest.mock('../../lib/settings', () => ({
+  settings: () => ({ ...jest.requireActual('../../lib/settings').readSettings({}), publicAddress: mockPublicAddress }),
+}));
+jest.mock('../../platform/addressActions', () => ({ openAddress: jest.fn(async () => true), copyText: jest.fn(async () => true) }));
+const actions = jest.requireMock<{ openAddress: jest.Mock; copyText: jest.Mock }>('../../platform/addressActions');
+
 async function openListScreen() {
   clearRegistryForTests();
   registerScreen('ListScreen', ListScreen);
@@ -224,5 +232,68 @@ describe('country selection: regions', () => {
     } finally {
       warn.mockRestore();
     }
+  });
+});
+
+describe('country selection: subscribing', () => {
+  beforeEach(() => {
+    actions.openAddress.mockClear();
+    actions.copyText.mockClear();
+  });
+
+  it('offers a checked country’s calendar for its chosen region, in both variants, with the three ways to subscribe', async () => {
+    mockPublicAddress = 'https://daybrook.example/';
+    regionChoice.regions = { 'united-kingdom': 'GB-SCT' };
+    countrySettings.country = 'United-kingdom Japan';
+    await openListScreen();
+    search('kingdom');
+    expect(screen.queryByTestId('subscribe-panel-United-kingdom')).toBeNull();
+    fireEvent.press(screen.getByTestId('subscribe-United-kingdom'));
+    const address = screen.getByTestId('subscribe-address-United-kingdom');
+    expect(address).toHaveTextContent('webcal://daybrook.example/calendars/united-kingdom-sct.ics');
+
+    fireEvent.press(screen.getByTestId('subscribe-open-United-kingdom'));
+    fireEvent.press(screen.getByTestId('subscribe-copy-United-kingdom'));
+    await waitFor(() => expect(screen.getByTestId('subscribe-status-United-kingdom')).toHaveTextContent('Address copied.'));
+    fireEvent.press(screen.getByTestId('subscribe-google-United-kingdom'));
+    await waitFor(() => expect(actions.openAddress).toHaveBeenCalledTimes(2));
+    expect(actions.openAddress.mock.calls).toEqual([
+      ['webcal://daybrook.example/calendars/united-kingdom-sct.ics'],
+      ['https://calendar.google.com/calendar/r?cid=webcal%3A%2F%2Fdaybrook.example%2Fcalendars%2Funited-kingdom-sct.ics'],
+    ]);
+    expect(actions.copyText).toHaveBeenCalledWith('https://daybrook.example/calendars/united-kingdom-sct.ics');
+
+    fireEvent.press(screen.getByTestId('subscribe-variant-all-United-kingdom'));
+    expect(screen.getByTestId('subscribe-address-United-kingdom')).toHaveTextContent('webcal://daybrook.example/calendars/united-kingdom-sct-all.ics');
+    // a country without regions: the whole country's calendar
+    search('japan');
+    fireEvent.press(screen.getByTestId('subscribe-Japan'));
+    expect(screen.getByTestId('subscribe-address-Japan')).toHaveTextContent('webcal://daybrook.example/calendars/japan.ics');
+    screen.unmount();
+  });
+
+  it('says that it cannot offer a subscription when the build has no public address, and offers no link', async () => {
+    mockPublicAddress = '';
+    countrySettings.country = 'Japan';
+    await openListScreen();
+    search('japan');
+    expect(screen.queryByTestId('subscribe-Albania')).toBeNull(); // not checked
+    fireEvent.press(screen.getByTestId('subscribe-Japan'));
+    expect(screen.getByTestId('subscribe-none-Japan')).toHaveTextContent(/does not know the web address/);
+    expect(screen.queryByTestId('subscribe-address-Japan')).toBeNull();
+    expect(screen.queryByTestId('subscribe-open-Japan')).toBeNull();
+    screen.unmount();
+  });
+
+  it('says so when the address could not be copied', async () => {
+    mockPublicAddress = 'https://daybrook.example/';
+    actions.copyText.mockResolvedValueOnce(false);
+    countrySettings.country = 'Japan';
+    await openListScreen();
+    search('japan');
+    fireEvent.press(screen.getByTestId('subscribe-Japan'));
+    fireEvent.press(screen.getByTestId('subscribe-copy-Japan'));
+    await waitFor(() => expect(screen.getByTestId('subscribe-status-Japan')).toHaveTextContent('The address could not be copied.'));
+    screen.unmount();
   });
 });

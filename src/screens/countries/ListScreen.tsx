@@ -16,6 +16,7 @@ import {
   toggleSelection,
   type CountryChoice,
 } from './countryList';
+import { SUBSCRIBE_CLOSED_HEIGHT, SUBSCRIBE_OPEN_HEIGHT, SubscribePanel } from './SubscribePanel';
 
 // Built once when the app loads, shared by every opening of the screen.
 const COUNTRY_CHOICES: readonly CountryChoice[] = countryChoices(countryKeys(), countryName);
@@ -24,17 +25,27 @@ const GREEN = '#22b573';
 const ROW_HEIGHT = 50;
 const REGION_ROW_HEIGHT = 56;
 
-/** A line of the list: a country, or the region choice under a checked country that has regions. */
-type ListLine = { kind: 'country'; choice: CountryChoice } | { kind: 'region'; choice: CountryChoice; regions: readonly Region[] };
+/**
+ * A line of the list: a country, the region choice under a checked country that has regions, or
+ * the subscribe line under a checked country.
+ */
+type ListLine =
+  | { kind: 'country'; choice: CountryChoice }
+  | { kind: 'region'; choice: CountryChoice; regions: readonly Region[] }
+  | { kind: 'subscribe'; choice: CountryChoice; open: boolean };
 
-/** The lines of the shown countries: each checked one that has regions is followed by its region choice. */
-function listLines(shown: readonly CountryChoice[], selected: ReadonlySet<string>): ListLine[] {
+/**
+ * The lines of the shown countries: each checked one is followed by its region choice (where it
+ * has regions) and its subscribe line, open where `opened` holds it.
+ */
+function listLines(shown: readonly CountryChoice[], selected: ReadonlySet<string>, opened: ReadonlySet<string>): ListLine[] {
   const lines: ListLine[] = [];
   for (const choice of shown) {
     lines.push({ kind: 'country', choice });
     if (!selected.has(choice.item)) continue;
     const regions = regionsOf(choice.key);
     if (regions.length > 0) lines.push({ kind: 'region', choice, regions });
+    lines.push({ kind: 'subscribe', choice, open: opened.has(choice.item) });
   }
   return lines;
 }
@@ -55,10 +66,12 @@ export function ListScreen() {
   const latest = useRef(selectedCountries);
 
   const [regions, setRegions] = useState<RegionChoice>(() => regionChoice.regions);
+  // the countries whose subscribe panel is open
+  const [opened, setOpened] = useState<ReadonlySet<string>>(() => new Set());
 
   const shown = useMemo(() => searchCountryChoices(COUNTRY_CHOICES, search), [search]);
   const selected = useMemo(() => new Set(selectedCountries), [selectedCountries]);
-  const lines = useMemo(() => listLines(shown, selected), [shown, selected]);
+  const lines = useMemo(() => listLines(shown, selected, opened), [shown, selected, opened]);
   const offsets = useMemo(() => lineOffsets(lines), [lines]);
   const lineLayout = useCallback(
     (_: ArrayLike<ListLine> | null | undefined, index: number) => ({
@@ -81,14 +94,35 @@ export function ListScreen() {
     setRegions(regionChoice.regions);
   }, []);
 
+  const onSubscribeToggle = useCallback((item: string) => {
+    setOpened((open) => {
+      const next = new Set(open);
+      if (!next.delete(item)) next.add(item);
+      return next;
+    });
+  }, []);
+
   const renderItem = useCallback(
-    ({ item }: { item: ListLine }) =>
-      item.kind === 'country' ? (
-        <CountryRow choice={item.choice} selected={selected.has(item.choice.item)} onToggle={onToggle} />
-      ) : (
-        <RegionRow choice={item.choice} regions={item.regions} chosen={chosenRegion(regions, item.choice.key)} onChoose={onRegion} />
-      ),
-    [selected, regions, onToggle, onRegion],
+    ({ item }: { item: ListLine }) => {
+      if (item.kind === 'country') {
+        return <CountryRow choice={item.choice} selected={selected.has(item.choice.item)} onToggle={onToggle} />;
+      }
+      const chosen = chosenRegion(regions, item.choice.key);
+      if (item.kind === 'region') {
+        return <RegionRow choice={item.choice} regions={item.regions} chosen={chosen} onChoose={onRegion} />;
+      }
+      return (
+        <SubscribePanel
+          countryKey={item.choice.key}
+          name={item.choice.name}
+          region={chosen === undefined ? undefined : regionsOf(item.choice.key).find((region) => region.code === chosen)}
+          item={item.choice.item}
+          open={item.open}
+          onToggle={onSubscribeToggle}
+        />
+      );
+    },
+    [selected, regions, onToggle, onRegion, onSubscribeToggle],
   );
 
   return (
@@ -121,12 +155,16 @@ export function ListScreen() {
   );
 }
 
-const keyOf = (line: ListLine) => (line.kind === 'country' ? line.choice.item : `${line.choice.item} region`);
+const keyOf = (line: ListLine) => (line.kind === 'country' ? line.choice.item : `${line.choice.item} ${line.kind}`);
+
+const LINE_HEIGHTS = { country: ROW_HEIGHT, region: REGION_ROW_HEIGHT } as const;
+const heightOf = (line: ListLine) =>
+  line.kind === 'subscribe' ? (line.open ? SUBSCRIBE_OPEN_HEIGHT : SUBSCRIBE_CLOSED_HEIGHT) : LINE_HEIGHTS[line.kind];
 
 /** Where each line starts, and after the last one where the list ends. */
 function lineOffsets(lines: readonly ListLine[]): number[] {
   const offsets = [0];
-  for (const line of lines) offsets.push(offsets[offsets.length - 1] + (line.kind === 'country' ? ROW_HEIGHT : REGION_ROW_HEIGHT));
+  for (const line of lines) offsets.push(offsets[offsets.length - 1] + heightOf(line));
   return offsets;
 }
 

@@ -1,0 +1,49 @@
+// A published holiday calendar (a feed that calendar apps subscribe to and refresh): the same
+// events as a range list's export — the same UIDs, summaries and descriptions — in a calendar
+// that names itself, asks to be refreshed daily and marks every day as free time.
+import { allDayLines, foldLine, textLine, utcDateTime, type HolidayExportEntry } from './icsExport';
+
+const PRODUCT_ID = '-//Daybrook//Daybrook feeds//EN';
+
+/** How often a subscriber's calendar app should fetch the feed again. */
+export const FEED_REFRESH = 'P1D';
+
+export type FeedCalendar = {
+  /** Shown by calendar apps as the calendar's name: "Daybrook · Germany (Bavaria)". */
+  name: string;
+  /** A line on what the calendar holds. */
+  description: string;
+};
+
+/**
+ * The whole feed. Every date is all-day (a DATE, with DTEND the next day), so the calendar
+ * names no time zone; the events are transparent, as holidays do not make anyone busy.
+ */
+export function feedText(calendar: FeedCalendar, entries: readonly HolidayExportEntry[], stamp: Date): string {
+  const dtstamp = `DTSTAMP:${utcDateTime(stamp)}\r\n`;
+  const parts = [
+    'BEGIN:VCALENDAR\r\nVERSION:2.0\r\n',
+    `PRODID:${PRODUCT_ID}\r\n`,
+    'CALSCALE:GREGORIAN\r\nMETHOD:PUBLISH\r\n',
+    textLine('NAME', calendar.name),
+    textLine('X-WR-CALNAME', calendar.name),
+    textLine('DESCRIPTION', calendar.description),
+    textLine('X-WR-CALDESC', calendar.description),
+    `REFRESH-INTERVAL;VALUE=DURATION:${FEED_REFRESH}\r\n`,
+    `X-PUBLISHED-TTL:${FEED_REFRESH}\r\n`,
+  ];
+  for (const entry of entries) {
+    parts.push(
+      'BEGIN:VEVENT\r\n',
+      `${foldLine(`UID:${entry.uid}`)}\r\n`,
+      dtstamp,
+      allDayLines(entry.date),
+      textLine('SUMMARY', entry.summary),
+      textLine('DESCRIPTION', entry.description),
+      textLine('CATEGORIES', entry.type),
+      'TRANSP:TRANSPARENT\r\nEND:VEVENT\r\n',
+    );
+  }
+  parts.push('END:VCALENDAR\r\n');
+  return parts.join('');
+}
