@@ -75,7 +75,12 @@ export const regionMends = {
     // them; a day that only banks close is no cantonal day off.
     NW: { '01-02': null },
     TI: { '01-02': null },
-    VS: { '01-02': null, 'monday after 3rd sunday after 09-01': null },
+    // Valais' own days are nine: 1 January, Saint Joseph, Ascension, Corpus Christi, 1 August,
+    // the Assumption, All Saints, the Immaculate Conception and Christmas; Good Friday, Easter
+    // Monday, Whit Monday and 26 December are no holidays there (the canton's tourist office,
+    // https://www.valais4you.ch/en/valais-in-a-nutshell/way-of-life/holidays), so neither are the
+    // afternoons of 1 May and 24 December that date-holidays gives it.
+    VS: { '01-02': null, 'monday after 3rd sunday after 09-01': null, 'easter 50': false, '05-01 12:00': null, '12-24 12:00': null },
   },
   ES: {
     // Cantabria's Institutions Day is 28 July, the day of the Junta de Puente San Miguel of 1778,
