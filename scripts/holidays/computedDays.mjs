@@ -29,10 +29,13 @@ const INDIA = [
 ];
 
 // India's states: lunisolar state days, computed like the national ones, with the ISO codes of
-// the states that keep them. The states' published lists win in the years they cover.
+// the states that keep them and, for a festival kept over two days, the name of the day after.
+// The states' published lists win in the years they cover.
 const INDIA_STATES = [
   ['Basava Jayanti', 'Basava Jayanti', 'State holiday', ['IN-KA']],
   ['Kanakadasa Jayanti', 'Kanakadasa Jayanti', 'State holiday', ['IN-KA']],
+  // Bihar keeps the evening offering (Kartika's bright sixth) and the morning after.
+  ['Chhath', 'Chhath Puja', 'State holiday', ['IN-BR'], 'Chhath Puja (second day)'],
 ];
 
 // Nepal: the nationwide lunisolar days of the government's yearly lists. Laxmi Puja keeps the
@@ -90,8 +93,11 @@ export function computedDays(code, firstYear, lastYear) {
     const national = INDIA.flatMap(([rule, name, type]) =>
       festivalDates(cal, HINDU_RULES[rule], firstYear, lastYear).map((date) => ({ date, name, type })),
     );
-    const states = INDIA_STATES.flatMap(([rule, name, type, regions]) =>
-      festivalDates(cal, HINDU_RULES[rule], firstYear, lastYear).map((date) => ({ date, name, type, regions })),
+    const states = INDIA_STATES.flatMap(([rule, name, type, regions, nextName]) =>
+      festivalDates(cal, HINDU_RULES[rule], firstYear, lastYear).flatMap((date) => [
+        { date, name, type, regions },
+        ...(nextName ? [{ date: addDays(date, 1), name: nextName, type, regions }] : []),
+      ]),
     );
     return [...national, ...states];
   }
@@ -151,7 +157,7 @@ function vietnamNationalDay(firstYear, lastYear) {
  * holidays year by year (the limits file says it per country and year).
  */
 export const COMPUTED_WHAT = {
-  india: `${INDIA.map(([, name]) => name).join(', ')} (lunisolar, computed at New Delhi); ${INDIA_STATES.map(([, name, , regions]) => `${name} (${regions.join(', ')})`).join(', ')} (state days, computed the same way); Id-ul-Fitr, Id-ul-Zuha, Muharram, Milad-un-Nabi (the computed Islamic calendar a day later, as India's moon-sighted dates mostly fall)`,
+  india: `${INDIA.map(([, name]) => name).join(', ')} (lunisolar, computed at New Delhi); ${INDIA_STATES.map(([, name, , regions, nextName]) => `${name}${nextName ? ' and the day after' : ''} (${regions.join(', ')})`).join(', ')} (state days, computed the same way); Id-ul-Fitr, Id-ul-Zuha, Muharram, Milad-un-Nabi (the computed Islamic calendar a day later, as India's moon-sighted dates mostly fall)`,
   china: 'Spring Festival, Qingming, Dragon Boat and Mid-Autumn Festival by the Chinese calendar, statutory days only: the State Council’s arrangement of days off and working weekend days is published each year',
   indonesia: 'the Islamic days (computed calendar; fixed by the ministry’s moon sighting), Chinese New Year, Nyepi and Vesak; the joint leave days (cuti bersama) are set each year and missing',
   malaysia: 'the Islamic days (computed calendar; fixed by moon sighting), Chinese New Year, Vesak and Deepavali',

@@ -75,7 +75,19 @@ export const regionMends = {
     // them; a day that only banks close is no cantonal day off.
     NW: { '01-02': null },
     TI: { '01-02': null },
-    VS: { '01-02': null, 'monday after 3rd sunday after 09-01': null },
+    // Valais' own days are nine: 1 January, Saint Joseph, Ascension, Corpus Christi, 1 August,
+    // the Assumption, All Saints, the Immaculate Conception and Christmas; Good Friday, Easter
+    // Monday, Whit Monday and 26 December are no holidays there (the canton's tourist office,
+    // https://www.valais4you.ch/en/valais-in-a-nutshell/way-of-life/holidays), so neither are the
+    // afternoons of 1 May and 24 December that date-holidays gives it.
+    VS: { '01-02': null, 'monday after 3rd sunday after 09-01': null, 'easter 50': false, '05-01 12:00': null, '12-24 12:00': null },
+  },
+  ES: {
+    // Cantabria's Institutions Day is 28 July, the day of the Junta de Puente San Miguel of 1778,
+    // not 28 June (the yearly lists of the Dirección General de Trabajo in the BOE, 2010–2025, as
+    // the Python data set holidays gives them: vacanza/holidays, holidays/countries/spain.py); the
+    // 28 July below replaces it.
+    CB: { '06-28': null },
   },
   AU: {
     NSW: {
@@ -151,6 +163,16 @@ function citiesForRegions(country) {
 
 // Days added to regions date-holidays names: country → region → rule → day, with the source.
 export const regionDays = {
+  ES: {
+    // Cantabria's Institutions Day (see regionMends): 28 July, except 2019 and 2024, when the
+    // community chose other days instead (Easter Monday and Saint James) by the same lists.
+    CB: {
+      '07-28': {
+        name: { es: 'Día de las Instituciones de Cantabria', en: 'Cantabria Institutions Day' },
+        disable: ['2019-07-28', '2024-07-28'],
+      },
+    },
+  },
   MY: {
     // Perlis made the first day of Ramadan 1447, Thursday 19 February 2026, a special public
     // holiday (Malay Mail, 13 February 2026, citing the Menteri Besar's statement,
