@@ -33,8 +33,18 @@ export function precompress(dir) {
  * fails. `clear` drops Metro's cache first: it keeps the inlined app config, so a build with
  * other settings needs it. `quiet` hides the CLI's progress, leaving its errors.
  * `serviceWorker` adds the offline worker (scripts/serviceWorker.mjs), as a deployment has it.
+ * `prerender` writes the home screen into index.html (scripts/prerender.mjs; this app's own
+ * export only, by default).
  */
-export function exportWeb({ projectRoot = root, outDir, env = {}, clear = true, quiet = false, serviceWorker = false }) {
+export function exportWeb({
+  projectRoot = root,
+  outDir,
+  env = {},
+  clear = true,
+  quiet = false,
+  serviceWorker = false,
+  prerender = projectRoot === root,
+}) {
   const args = [expoCli, 'export', '--platform', 'web', ...(clear ? ['--clear'] : []), '--output-dir', outDir];
   const result = spawnSync(process.execPath, args, {
     cwd: projectRoot,
@@ -42,13 +52,16 @@ export function exportWeb({ projectRoot = root, outDir, env = {}, clear = true, 
     stdio: quiet ? ['ignore', 'ignore', 'inherit'] : 'inherit',
   });
   if (result.status !== 0) throw new Error(`web export of ${projectRoot} failed (status ${result.status})`);
-  if (serviceWorker) {
-    // workbox-build answers asynchronously; this helper stays synchronous for its callers
-    const worker = spawnSync(process.execPath, [join(root, 'scripts', 'serviceWorker.mjs'), outDir], {
+  const step = (script, what) => {
+    // the steps answer asynchronously; this helper stays synchronous for its callers
+    const run = spawnSync(process.execPath, [join(root, 'scripts', script), outDir], {
       stdio: quiet ? ['ignore', 'ignore', 'inherit'] : 'inherit',
     });
-    if (worker.status !== 0) throw new Error(`service worker for ${outDir} failed (status ${worker.status})`);
-  }
+    if (run.status !== 0) throw new Error(`${what} for ${outDir} failed (status ${run.status})`);
+  };
+  // before the worker, which precaches the pre-rendered index.html
+  if (prerender) step('prerender.mjs', 'pre-rendering the home screen');
+  if (serviceWorker) step('serviceWorker.mjs', 'service worker');
   precompress(outDir);
 }
 
