@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Dimensions, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
@@ -37,15 +37,18 @@ const WEB_INITIAL_METRICS: Metrics | undefined =
     : undefined;
 
 /**
- * Its children from the second render on, in the browser: the alert's modal is a portal of
- * react-dom, which the server renderer that pre-renders the home screen cannot draw (and which
- * puts nothing into the screen's markup). The alerts wait in a queue of their own meanwhile.
+ * Its children, except in the first render of a hydrated page (the pre-rendered home screen in
+ * the browser), which draws without them and is followed by one that has them: the alert's
+ * modal is a portal of react-dom, which the server renderer cannot draw (it puts nothing into
+ * the screen's markup). The alerts wait in a queue of their own meanwhile.
  */
-function AfterFirstRender({ children }: { children: ReactNode }) {
-  const [shown, setShown] = useState(Platform.OS !== 'web');
-  useEffect(() => setShown(true), []);
-  return shown ? children : null;
+function ClientOnly({ children }: { children: ReactNode }) {
+  const client = useSyncExternalStore(noSubscription, onClient, inServerMarkup);
+  return client ? children : null;
 }
+const noSubscription = () => () => undefined;
+const onClient = () => true;
+const inServerMarkup = () => false;
 
 /** The page's address at start (web), or null. */
 function startAddress(): string | null {
@@ -88,9 +91,9 @@ export function App() {
     <GestureRoot>
       <SafeAreaProvider initialMetrics={WEB_INITIAL_METRICS}>
         <AppNavigator root="Menu" rootOptions={{ title: HOME_TITLE, rightButton: rootDrawerButton() }} screenBars={SCREEN_BARS}>
-          <AfterFirstRender>
+          <ClientOnly>
             <AlertHost />
-          </AfterFirstRender>
+          </ClientOnly>
         </AppNavigator>
         <ToastHost />
       </SafeAreaProvider>
