@@ -2,10 +2,10 @@ import type { Page, Route } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 
-/** The app's own bundle (the last script index.html names), held back until `release` is called. */
+/** The app's own bundle (the last script index.html preloads), held back until `release` is called. */
 async function holdBundle(page: Page) {
   const html = await (await page.request.get('/')).text();
-  const scripts = [...html.matchAll(/<script[^>]* src="([^"]+)"/g)].map((m) => m[1]);
+  const scripts = [...html.matchAll(/<link rel="preload" as="script" href="([^"]+)"/g)].map((m) => m[1]);
   const bundle = scripts[scripts.length - 1];
   let release!: () => void;
   const released = new Promise<void>((done) => (release = done));

@@ -32,12 +32,12 @@ function secondBuild(dir: string) {
   cpSync(firstBuild, dir, { recursive: true });
   dropCompressed(dir);
   const html = readFileSync(join(dir, 'index.html'), 'utf8');
-  const scripts = [...html.matchAll(/<script[^>]* src="([^"]+)"/g)].map((m) => m[1]);
+  const scripts = [...html.matchAll(/<link rel="preload" as="script" href="([^"]+)"/g)].map((m) => m[1]);
   const bundle = scripts[scripts.length - 1];
   const renamed = bundle.replace(/-[0-9a-f]{32}\.js$/, `-${'2'.repeat(32)}.js`);
   writeFileSync(join(dir, renamed), `${readFileSync(join(dir, bundle), 'utf8')}\nglobalThis.__DAYBROOK_BUILD__ = 2;\n`);
   rmSync(join(dir, bundle));
-  writeFileSync(join(dir, 'index.html'), html.replace(bundle, renamed));
+  writeFileSync(join(dir, 'index.html'), html.replaceAll(bundle, renamed));
   execFileSync(process.execPath, [join(root, 'scripts', 'serviceWorker.mjs'), dir], { stdio: 'ignore' });
 }
 

@@ -37,6 +37,24 @@ export const HEAD_SCRIPT =
   'var t=e.target.closest("#root [role=\\"button\\"]");if(t)early.target=t;},true);' +
   '})();';
 
+/**
+ * Starts the app's scripts (in order, as the export's deferred tags did) once the page has
+ * painted the home screen: a script that runs before the first frame holds that frame back,
+ * which on a slow phone is what happens to deferred scripts that are already fetched. The
+ * scripts are fetched from the start (preload links in the head); on any other address, or in a
+ * hidden page (which draws no frames), they start at once.
+ */
+function startScript(scripts) {
+  return (
+    '(function(){' +
+    `var scripts=${JSON.stringify(scripts)};` +
+    'function start(){scripts.forEach(function(src){var s=document.createElement("script");s.src=src;s.async=false;document.body.appendChild(s);});}' +
+    'if(window.__EXPO_ROUTER_HYDRATE__&&document.visibilityState==="visible")' +
+    'requestAnimationFrame(function(){setTimeout(start,0);});else start();' +
+    '})();'
+  );
+}
+
 const HIDDEN_STYLE = '<style>html[data-prerendered="hidden"] #root > * { visibility: hidden; }</style>';
 
 function chromiumPath() {
@@ -110,13 +128,18 @@ export async function prerenderHome(outDir) {
     }
   }
   // the render's own chunk (react-dom's server renderer) is for this step alone
-  const started = new Set([...template.matchAll(/<script[^>]* src="([^"]+)"/g)].map((m) => m[1]));
+  const tags = [...template.matchAll(/<script src="([^"]+)" defer><\/script>/g)];
+  if (tags.length === 0) throw new Error(`${file} names no deferred scripts`);
+  const started = new Set(tags.map((m) => m[1]));
   for (const script of first.scripts) {
     if (!started.has(script) && script.startsWith('/_expo/static/js/')) rmSync(join(outDir, script));
   }
-  const html = template
-    .replace('</head>', `${HIDDEN_STYLE}\n${first.css}\n<script>${HEAD_SCRIPT}</script>\n</head>`)
+  const preloads = [...started].map((src) => `<link rel="preload" as="script" href="${src}" />`).join('');
+  let html = template
+    .replace('</head>', `${HIDDEN_STYLE}\n${first.css}\n<script>${HEAD_SCRIPT}</script>\n${preloads}\n</head>`)
     .replace('<div id="root"></div>', `<div id="root">${first.html}</div>`);
+  for (const [tag] of tags.slice(1)) html = html.replace(tag, '');
+  html = html.replace(tags[0][0], `<script>${startScript([...started])}</script>`);
   writeFileSync(file, html);
   return { bytes: Buffer.byteLength(html), removed: [...first.scripts].filter((s) => !started.has(s)).map((s) => basename(s)) };
 }
