@@ -298,7 +298,7 @@ async function clickToNewFirstRow(page, testID, screen) {
 
 const settle = (page) => page.evaluate(() => new Promise((done) => setTimeout(done, 300)));
 
-/** The interactions: each from a fresh home screen, from the (last) click to the rows painted. */
+/** The interactions: each from a fresh, live home screen, from the (last) click to the rows painted. */
 const INTERACTIONS = [
   { name: 'Month tap → rows', target: 'at or under 30 ms', run: (page) => clickToPaint(page, 'tile-month', 'row') },
   {
@@ -330,6 +330,8 @@ async function interactionOnce(browser, base, rate, interaction) {
   const { context, page } = await newPage(browser, rate, { seed: SELECTION });
   await page.goto(`${base}/`);
   await paintOf(page, 'Menu');
+  // the painted home screen is pre-rendered: an idle home screen is a live one, settled
+  await page.waitForFunction(() => performance.getEntriesByName('daybrook-live').length > 0, null, { polling: 50 });
   await settle(page);
   const took = await interaction.run(page);
   await context.close();
