@@ -120,6 +120,8 @@ test('the database client loads only when an events screen opens, and a failed l
   });
   let refuse = true;
   await openApp(page, { CountryPreferences: 'Turkey', ...(await signedInSession('cy@example.com', 'secret-pass-1')) });
+  // the chunks that a start fetches once the app is live (the screens, the auth client) come first
+  await page.waitForLoadState('networkidle');
   const atStart = [...scripts];
   await page.route(/\/_expo\/static\/js\/web\/.*\.js$/, (route) => (refuse ? route.abort() : route.continue()));
 

@@ -26,7 +26,7 @@ export async function openApp(page: Page, store: Record<string, string> = { Coun
   await page.goto('/');
   await expect(page.getByTestId('Menu')).toBeVisible();
   // the home screen is in the page's HTML before the app runs: wait until the app has taken it over
-  await page.waitForFunction(() => performance.getEntriesByName('daybrook-live').length > 0);
+  await page.locator('html[data-app-live]').waitFor({ state: 'attached' });
 }
 
 /** One e-mail account call to the Auth emulator's REST endpoint. */

@@ -16,9 +16,8 @@ async function holdBundle(page: Page) {
   return { release };
 }
 
-/** Resolves once the app's first render is committed (the mark it sets then). */
-const live = (page: Page) =>
-  page.waitForFunction(() => performance.getEntriesByName('daybrook-live').length > 0, null, { polling: 50 });
+/** Resolves once the app's first render is committed (the attribute it sets then). */
+const live = (page: Page) => page.locator('html[data-app-live]').waitFor({ state: 'attached' });
 
 test.describe('the pre-rendered home screen', () => {
   test.beforeEach(async ({ page }) => {
@@ -91,7 +90,7 @@ test.describe('the pre-rendered home screen', () => {
       await page.goto('/', { waitUntil: 'commit' });
       await page.getByTestId(target).click();
       // nothing is running yet
-      expect(await page.evaluate(() => performance.getEntriesByName('daybrook-live').length)).toBe(0);
+      await expect(page.locator('html[data-app-live]')).toHaveCount(0);
       bundle.release();
       await live(page);
       await shows(page);

@@ -23,9 +23,14 @@ export function takeOverPage(): void {
   if (!hydrationRequested()) document.documentElement.removeAttribute('data-prerendered');
 }
 
-/** Called once the first render is committed: marks the moment and makes the early press again. */
+/**
+ * Called once the first render is committed: marks the moment (a performance mark, and
+ * `data-app-live` on the page's root element, which a faked clock leaves alone) and makes the
+ * early press again.
+ */
 export function replayEarlyPress(): void {
   performance.mark?.('daybrook-live');
+  document.documentElement.setAttribute('data-app-live', '');
   const early = globalThis.__DAYBROOK_EARLY__;
   const target = early?.target;
   if (!early || !target) return;
