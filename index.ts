@@ -1,3 +1,3 @@
-import { startApp } from './src/screens/shell/startup';
+import { launch } from './src/screens/shell/launch';
 
-startApp();
+launch();

@@ -5,6 +5,7 @@
 //
 //   node bench/startup.bench.mjs     BENCH_RUNS (7) rounds per CPU rate after one warm-up round,
 //                                     BENCH_RATES (1,4), BENCH_ONLY=<word> for some interactions
+//                                     ("fastest month" for the Month pressed at its paint)
 //
 // Every figure is printed as its median with the lowest and highest run. What is counted:
 // - JS at start: the scripts a normal start fetches up to a second after the first screen is
@@ -29,6 +30,12 @@
 //   screen. A month change redraws the rows in place, so there no new element is painted: it is
 //   timed to the frame that first shows the new rows (a message posted in that frame, which runs
 //   once the frame is done).
+// - First contentful paint: the browser's own paint entry, for both apps. The home screen is in
+//   Daybrook's index.html (pre-rendered at build time), so it can paint before any script.
+// - A tile works: the app's 'daybrook-live' mark, set once its first render (the hydration of
+//   the pre-rendered screen) is committed; a press before it is kept and made then.
+// - Month as fast as a user can: a fresh start, the Month tile pressed the moment it is painted,
+//   to the first holiday row painted (page time, against the blank app's first paint).
 // - Heap: the JS heap used after a forced garbage collection, a second after the first paint.
 import { cpSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -168,6 +175,16 @@ async function startOnce(browser, base, screen, rate, seed) {
   });
   await page.goto(`${base}/`, { waitUntil: 'commit' });
   const paint = await paintOf(page, screen);
+  const fcp = await (
+    await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime, null, { polling: 'raf' })
+  ).jsonValue();
+  // the app marks the moment its first render is committed: from then on a press on a tile works
+  const live =
+    screen === null
+      ? null
+      : await (
+          await page.waitForFunction(() => performance.getEntriesByName('daybrook-live')[0]?.startTime, null, { polling: 'raf' })
+        ).jsonValue();
   await page.waitForTimeout(1000);
   const requested = await page.evaluate(() =>
     performance.getEntriesByType('resource').map((entry) => ({ name: entry.name, start: entry.startTime })),
@@ -179,7 +196,7 @@ async function startOnce(browser, base, screen, rate, seed) {
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
   await context.close();
-  return { paint, heap: usedSize, scripts };
+  return { paint, fcp, live, heap: usedSize, scripts };
 }
 
 // The trace events that are script work on the main thread.
@@ -281,19 +298,19 @@ async function clickToNewFirstRow(page, testID, screen) {
 
 const settle = (page) => page.evaluate(() => new Promise((done) => setTimeout(done, 300)));
 
-/** The interactions: each from a fresh home screen, from the (last) click to the rows painted. */
+/** The interactions: each from a fresh, live home screen, from the (last) click to the rows painted. */
 const INTERACTIONS = [
-  { name: 'Month tap → rows', target: '≤ 40 ms (stretch 30)', run: (page) => clickToPaint(page, 'tile-month', 'row') },
+  { name: 'Month tap → rows', target: 'at or under 30 ms', run: (page) => clickToPaint(page, 'tile-month', 'row') },
   {
     name: 'month change → rows',
-    target: '≤ 20 ms (stretch 12)',
+    target: 'at or under 10 ms',
     run: async (page) => {
       await clickToPaint(page, 'tile-month', 'row');
       await settle(page);
       return clickToNewFirstRow(page, 'cal.header.rightArrow', 'Monthly');
     },
   },
-  { name: 'Year tap → first year', target: '≤ 50 ms (stretch 40)', run: (page) => clickToPaint(page, 'tile-year', 'Yearly') },
+  { name: 'Year tap → first year', target: '≤ 40 ms (stretch 30)', run: (page) => clickToPaint(page, 'tile-year', 'Yearly') },
   { name: 'Week tap → rows', run: (page) => clickToPaint(page, 'tile-week', 'row') },
   {
     name: 'Next 30 Days → rows',
@@ -313,10 +330,37 @@ async function interactionOnce(browser, base, rate, interaction) {
   const { context, page } = await newPage(browser, rate, { seed: SELECTION });
   await page.goto(`${base}/`);
   await paintOf(page, 'Menu');
+  // the painted home screen is pre-rendered: an idle home screen is a live one, settled
+  await page.waitForFunction(() => performance.getEntriesByName('daybrook-live').length > 0, null, { polling: 50 });
   await settle(page);
   const took = await interaction.run(page);
   await context.close();
   return took;
+}
+
+/**
+ * Month opened as fast as a user can: a fresh start, the Month tile pressed as soon as it is
+ * painted (before the app is live, the press waits for it), to the first holiday row painted.
+ * The press goes to the tile's place found in an earlier start, so that no query of the page
+ * (which waits while the page runs its script) comes between the paint and the press. Answers
+ * the press's page time and the rows' (both from the start of the navigation).
+ */
+let monthTile = null;
+async function fastestMonthOnce(browser, base, rate) {
+  const { context, page } = await newPage(browser, rate, { seed: SELECTION });
+  await page.goto(`${base}/`, { waitUntil: 'commit' });
+  await paintOf(page, 'Menu');
+  if (monthTile === null) {
+    const box = await page.getByTestId('tile-month').boundingBox();
+    monthTile = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    await context.close();
+    return fastestMonthOnce(browser, base, rate);
+  }
+  await page.mouse.click(monthTile.x, monthTile.y);
+  const at = await (await page.waitForFunction(() => window.__pressedAt, null, { polling: 'raf' })).jsonValue();
+  const rows = await paintOf(page, 'row', at);
+  await context.close();
+  return { at, rows };
 }
 
 // ---- the run ----
@@ -336,13 +380,14 @@ try {
   const results = {};
   let startScripts = { app: new Map(), blank: new Map() };
   for (const rate of RATES) {
-    const r = { app: [], blank: [], appTraced: [], blankTraced: [], interactions: INTERACTIONS.map(() => []) };
+    const r = { app: [], blank: [], appTraced: [], blankTraced: [], fastest: [], interactions: INTERACTIONS.map(() => []) };
     // one warm-up round, then the apps take turns so that drift hits them alike
     for (let run = -1; run < RUNS; run += 1) {
       const blank = await startOnce(browser, blankBase, null, rate);
       const app = await startOnce(browser, appBase, 'Menu', rate, SELECTION);
       const blankTraced = await tracedStartOnce(browser, blankBase, null, rate);
       const appTraced = await tracedStartOnce(browser, appBase, 'Menu', rate, SELECTION);
+      const fastest = measured({ name: 'fastest month' }) ? await fastestMonthOnce(browser, appBase, rate) : null;
       const times = [];
       for (const interaction of INTERACTIONS) {
         times.push(measured(interaction) ? await interactionOnce(browser, appBase, rate, interaction) : NaN);
@@ -352,6 +397,7 @@ try {
       r.app.push(app);
       r.blankTraced.push(blankTraced);
       r.appTraced.push(appTraced);
+      if (fastest) r.fastest.push(fastest);
       times.forEach((t, i) => r.interactions[i].push(t));
       startScripts = { app: app.scripts, blank: blank.scripts };
     }
@@ -389,14 +435,42 @@ try {
 
   row('figure', RATES.map((rate) => `CPU ${rate}×`), 'target');
   const ratio = (a, b) => (median(a) / median(b)).toFixed(2);
+  const blankFcp = (rate) => results[rate].blank.map((s) => s.fcp);
   row(
-    'first paint: home / blank',
+    'first contentful paint: home / blank',
+    RATES.map((rate) => {
+      const app = results[rate].app.map((s) => s.fcp);
+      return `${spread(app)} / ${spread(blankFcp(rate))} = ${ratio(app, blankFcp(rate))}×`;
+    }),
+    '≤ 1.0× blank at both rates (stretch 0.7×)',
+  );
+  row(
+    'home tiles painted / blank painted',
     RATES.map((rate) => {
       const [app, blank] = [results[rate].app.map((s) => s.paint), results[rate].blank.map((s) => s.paint)];
       return `${spread(app)} / ${spread(blank)} = ${ratio(app, blank)}×`;
     }),
-    '≤ 2× blank at both rates (stretch 1.5×)',
+    'Element Timing; ≤ 1.0× (stretch 0.7×)',
   );
+  row(
+    'a tile works (app live) / blank FCP',
+    RATES.map((rate) => {
+      const app = results[rate].app.map((s) => s.live);
+      return `${spread(app)} = ${ratio(app, blankFcp(rate))}×`;
+    }),
+    '≤ 2.0× (stretch 1.5×)',
+  );
+  if (results[RATES[0]].fastest.length > 0) {
+    row(
+      'Month pressed at its paint → rows',
+      RATES.map((rate) => {
+        const runs = results[rate].fastest;
+        const rows = runs.map((f) => f.rows);
+        return `rows at ${spread(rows)} = ${ratio(rows, blankFcp(rate))}× blank FCP (pressed at ${spread(runs.map((f) => f.at))})`;
+      }),
+      '1×: ≤ 3× blank FCP',
+    );
+  }
   row(
     'JS heap after GC: home / blank',
     RATES.map((rate) => {

@@ -13,6 +13,7 @@ const API_KEY = 'demo-local-api-key';
 /**
  * Opens the app with the given device-store entries already in place (the web store is
  * localStorage under the plain key). Without `CountryPreferences`, the first-start default runs.
+ * Answers once the app is live (the pre-rendered home screen hydrated).
  */
 export async function openApp(page: Page, store: Record<string, string> = { CountryPreferences: 'Turkey' }) {
   await page.addInitScript((entries) => {
@@ -24,6 +25,8 @@ export async function openApp(page: Page, store: Record<string, string> = { Coun
   }, store);
   await page.goto('/');
   await expect(page.getByTestId('Menu')).toBeVisible();
+  // the home screen is in the page's HTML before the app runs: wait until the app has taken it over
+  await page.locator('html[data-app-live]').waitFor({ state: 'attached' });
 }
 
 /** One e-mail account call to the Auth emulator's REST endpoint. */

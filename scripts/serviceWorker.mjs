@@ -1,12 +1,15 @@
 // The web export's service worker: `node scripts/serviceWorker.mjs <export folder>` writes sw.js
 // there (workbox-build), which precaches every file of the export, so that after one visit the
-// app opens with no network, and answers every address of the app with index.html (the app
-// then opens the address's screen). The page registers it (a line added to index.html here),
-// and only in an export made with it: `npm start` serves no worker.
+// app opens with no network. The page registers it (a line added to index.html here), and only
+// in an export made with it: `npm start` serves no worker.
 //
-// A new deployment takes over on the next visit: the new worker skips waiting and claims the
-// open pages, so the next load or reload runs the new build; a page already open keeps the code
-// it has.
+// A page load asks the network for its HTML first and falls back to the precached index.html
+// (the pre-rendered home screen; the app then opens the address's screen) when the network
+// fails. So a load or reload after a new deployment runs the new build at once: its index.html
+// names the new bundles, which come from the network until the new worker has precached them. (Answering loads from the precache instead made the first
+// reload after a deployment run the old build: the old worker answered it, and the new one only
+// took over afterwards.) The new worker skips waiting and claims the open pages; a page already
+// open keeps the code it has.
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -41,9 +44,16 @@ export async function writeServiceWorker(outDir) {
     // Metro names bundles and assets by their content: their names are their revisions
     dontCacheBustURLsMatching: /[.-][0-9a-f]{32}\.[a-z0-9]+$/,
     maximumFileSizeToCacheInBytes: 5 * 1024 * 1024,
-    navigateFallback: '/index.html',
-    // a calendar's address opened in the browser gets the calendar, not the app
-    navigateFallbackDenylist: [/^\/calendars\//],
+    // "/" is not answered from the precache (its index.html): loads go to the route below
+    directoryIndex: '',
+    runtimeCaching: [
+      {
+        // a calendar's address opened in the browser gets the calendar, never the app
+        urlPattern: ({ request, url }) => request.mode === 'navigate' && !url.pathname.startsWith('/calendars/'),
+        handler: 'NetworkOnly',
+        options: { precacheFallback: { fallbackURL: '/index.html' } },
+      },
+    ],
     skipWaiting: true,
     clientsClaim: true,
     cleanupOutdatedCaches: true,

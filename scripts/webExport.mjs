@@ -37,8 +37,18 @@ export function precompress(dir) {
  * other settings needs it. `quiet` hides the CLI's progress, leaving its errors.
  * `serviceWorker` adds the offline worker (scripts/serviceWorker.mjs), as a deployment has it.
  * Every export publishes the holiday calendars (scripts/feeds.mjs) under /calendars/.
+ * `prerender` writes the home screen into index.html (scripts/prerender.mjs; this app's own
+ * export only, by default).
  */
-export function exportWeb({ projectRoot = root, outDir, env = {}, clear = true, quiet = false, serviceWorker = false }) {
+export function exportWeb({
+  projectRoot = root,
+  outDir,
+  env = {},
+  clear = true,
+  quiet = false,
+  serviceWorker = false,
+  prerender = projectRoot === root,
+}) {
   const args = [expoCli, 'export', '--platform', 'web', ...(clear ? ['--clear'] : []), '--output-dir', outDir];
   // Metro keeps its cache under the temporary folder, shared by every checkout on the machine,
   // and the inlined app config is not part of a cached file's key: a build beside another with
@@ -60,13 +70,16 @@ export function exportWeb({ projectRoot = root, outDir, env = {}, clear = true, 
     const feeds = writeFeeds(outDir);
     if (!quiet) process.stdout.write(`holiday calendars: ${feeds.files} feeds in ${Math.round(feeds.ms)} ms\n`);
   }
-  if (serviceWorker) {
-    // workbox-build answers asynchronously; this helper stays synchronous for its callers
-    const worker = spawnSync(process.execPath, [join(root, 'scripts', 'serviceWorker.mjs'), outDir], {
+  const step = (script, what) => {
+    // the steps answer asynchronously; this helper stays synchronous for its callers
+    const run = spawnSync(process.execPath, [join(root, 'scripts', script), outDir], {
       stdio: quiet ? ['ignore', 'ignore', 'inherit'] : 'inherit',
     });
-    if (worker.status !== 0) throw new Error(`service worker for ${outDir} failed (status ${worker.status})`);
-  }
+    if (run.status !== 0) throw new Error(`${what} for ${outDir} failed (status ${run.status})`);
+  };
+  // before the worker, which precaches the pre-rendered index.html
+  if (prerender) step('prerender.mjs', 'pre-rendering the home screen');
+  if (serviceWorker) step('serviceWorker.mjs', 'service worker');
   precompress(outDir);
 }
 

@@ -359,9 +359,21 @@ function WebHeader({ back, options, route, navigation }: NativeStackHeaderProps)
         headerRight={options.headerRight}
         headerTitle={title ? undefined : () => null}
         headerLeft={back ? (props) => <HeaderBackButton {...props} onPress={navigation.goBack} /> : undefined}
+        headerTitleContainerStyle={titleWidth(back !== undefined, options.headerRight !== undefined)}
       />
     </View>
   );
+}
+
+/**
+ * The title's room beside the bar's buttons, as the stack's bar reserves it (its left-aligned
+ * title, no side insets in a browser), but in CSS: the bar computes it from the window's width,
+ * which would tie the home screen pre-rendered into the page to the window of the build.
+ */
+function titleWidth(hasBack: boolean, hasRight: boolean) {
+  const reserved = (hasBack ? 52 : 16) + (hasRight ? 52 : 16);
+  // react-native-web passes the text to the page's CSS
+  return { maxWidth: `calc(100% - ${reserved}px)` as unknown as number };
 }
 
 type LinkState = PartialState<NavigationState>;

@@ -202,7 +202,7 @@ export function Menu() {
         )}
       >
         <View style={styles.main}>
-          <View style={{ height: height / 8 }} />
+          <View style={topSpace(height)} />
           <View style={styles.row}>
             <LargeTile label="Day" image={images.day} target="Daily2Screen" onPress={() => push('Daily2Screen', { title: 'Daily View' })} />
             <LargeTile label="Week" image={images.week} target="Weekly" onPress={() => push('Weekly', { title: 'Weekly View' })} />
@@ -315,6 +315,16 @@ function DrawerRow({ label, image, target, onPress }: DrawerRowProps) {
       <Text style={styles.drawerLabel}>{label}</Text>
     </Pressable>
   );
+}
+
+/**
+ * The space above the tiles, an eighth of the window's height. In the browser it is the CSS
+ * unit for it: the home screen is pre-rendered at build time, and its markup must not depend on
+ * the window it is later shown in.
+ */
+function topSpace(windowHeight: number) {
+  // react-native-web passes the text to the page's CSS
+  return Platform.OS === 'web' ? { height: '12.5vh' as unknown as number } : { height: windowHeight / 8 };
 }
 
 const avenir = Platform.select({ ios: 'Avenir', default: undefined });
