@@ -135,12 +135,15 @@ function keyedEvent(child: DataSnapshot): KeyedEvent | null {
 
 export type EventsRead = { ok: true; events: KeyedEvent[] } | { ok: false; message: string };
 
-/** Calendar order of DD/MM/YYYY days; equal days by key, which is the order they were made in. */
-function byDay(a: KeyedEvent, b: KeyedEvent): number {
-  const dayA = parseEventDate(a.event.date)?.getTime() ?? 0;
-  const dayB = parseEventDate(b.event.date)?.getTime() ?? 0;
-  if (dayA !== dayB) return dayA - dayB;
-  return a.key < b.key ? -1 : a.key > b.key ? 1 : 0;
+/**
+ * Calendar order of DD/MM/YYYY days; equal days by key, which is the order they were made in.
+ * Each day is parsed once, not once per comparison: a user may have thousands of records.
+ */
+function byDay(events: KeyedEvent[]): KeyedEvent[] {
+  return events
+    .map((keyed) => ({ keyed, day: parseEventDate(keyed.event.date)?.getTime() ?? 0 }))
+    .sort((a, b) => a.day - b.day || (a.keyed.key < b.keyed.key ? -1 : a.keyed.key > b.keyed.key ? 1 : 0))
+    .map(({ keyed }) => keyed);
 }
 
 /**
@@ -167,7 +170,7 @@ export async function readEventsOnce(uid: string): Promise<EventsRead> {
           if (keyed) events.push(keyed);
           return false;
         });
-        resolve({ ok: true, events: events.sort(byDay) });
+        resolve({ ok: true, events: byDay(events) });
       },
       (error) => resolve({ ok: false, message: messageOf(error) }),
       { onlyOnce: true },
