@@ -1,7 +1,7 @@
 // The upcoming-events list: time from opening the screen to its first rows shown, for a user
 // with 100 and with 2,000 stored records (5 % of them in the 30-day window), on the local
 // database server, in Chromium against the web export. Prints both and their ratio; a user's
-// 2,000 records should take no more than 3 times as long as 100.
+// 2,000 records should take no more than 3 times as long as 100 (the design's goal is 1.5).
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -69,7 +69,8 @@ async function seed(uid, count) {
 
 async function timeToRows(browser, url, store) {
   const times = [];
-  for (let i = 0; i < RUNS; i += 1) {
+  // one warm-up round first, not counted: the first page of a browser is slower whatever it lists
+  for (let i = -1; i < RUNS; i += 1) {
     const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
     await context.addInitScript((entries) => {
       for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
@@ -98,7 +99,7 @@ async function timeToRows(browser, url, store) {
         }),
     );
     if (ms < 0) throw new Error(`no rows within 30 s; the screen shows: ${(await page.locator('body').innerText()).slice(0, 300)}`);
-    times.push(ms);
+    if (i >= 0) times.push(ms);
     await context.close();
   }
   times.sort((a, b) => a - b);

@@ -155,8 +155,18 @@ test('offline after the database client has loaded, the list shows the events la
 
   await database.down();
   await page.getByTestId('tile-upcoming-events').click();
-  await expect(list(page).getByText('Events are loading...')).toBeVisible();
-  await expect(list(page).getByTestId('events-offline')).toContainText('Offline: showing the events last loaded on this device.', { timeout: 15_000 });
+  // the client knows the connection is gone: the kept rows come well within the read's 10 s
+  await expect(list(page).getByTestId('events-offline')).toContainText('Offline: showing the events last loaded on this device.');
   await expect(list(page).getByTestId('event-row')).toHaveCount(1);
   await expect(list(page).getByTestId('event-row').first()).toContainText('Name       : Kept here');
+
+  // the kept record opened by its address on a page loaded while the database is down: the new
+  // client counts as offline once its 3 s to connect are over, and the form opens on the kept copy
+  const key = await page.evaluate(() => {
+    const kept = Object.keys(localStorage).find((name) => name.startsWith('LastLoadedEvents/'));
+    return (JSON.parse(localStorage.getItem(kept ?? '') ?? '[]') as { key: string }[])[0]?.key;
+  });
+  expect(key).toBeTruthy();
+  await page.goto(`/events/${key}`);
+  await expect(page.getByTestId('event-name')).toHaveValue('Kept here', { timeout: 8_000 });
 });

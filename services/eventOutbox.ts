@@ -476,6 +476,18 @@ function connection(): Promise<boolean> {
 }
 
 /**
+ * Whether the database client is connected: true once it is, false as soon as it is known to be
+ * offline (the connection was lost, or a newly started client has not connected within its grace
+ * period). Loads the client first; rejects when it cannot be loaded. A read need not wait for an
+ * answer the client knows cannot come.
+ */
+export async function databaseConnection(): Promise<boolean> {
+  const handle = await loadDatabase();
+  watchConnection(handle);
+  return connection();
+}
+
+/**
  * The database client with the path of a user's events, connected and watched for reconnects;
  * rejects for a text that is not a user id or when the client cannot be loaded.
  */

@@ -118,9 +118,29 @@ export function recordProblems(value: unknown): string[] {
   return problems;
 }
 
-/** The one definition of a valid record: what the form may send and the list may show. */
+const isText = (value: unknown, min: number, max: number): boolean => typeof value === 'string' && value.length >= min && value.length <= max;
+
+/**
+ * The one definition of a valid record: what the form may send and the list may show. The same
+ * checks as `recordProblems`, without writing the faults out: a read checks every stored record.
+ */
 export function isValidEventRecord(value: unknown): value is EventRecord {
-  return recordProblems(value).length === 0;
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
+  const v = value as Record<string, unknown>;
+  for (const key of Object.keys(v)) if (!(EVENT_FIELDS as readonly string[]).includes(key)) return false;
+  for (const field of EVENT_FIELDS) if (!Object.prototype.hasOwnProperty.call(v, field)) return false;
+  return (
+    isText(v.eventName, 1, TEXT_LIMITS.eventName) &&
+    isCategory(v.category) &&
+    isText(v.location, 0, TEXT_LIMITS.location) &&
+    dateProblem(v.date) === null &&
+    typeof v.startTime === 'string' &&
+    isEventTime(v.startTime) &&
+    typeof v.endTime === 'string' &&
+    isEventTime(v.endTime) &&
+    isText(v.note, 0, TEXT_LIMITS.note) &&
+    typeof v.isAllDay === 'boolean'
+  );
 }
 
 /**

@@ -299,11 +299,14 @@ describe('saving and deleting through the outbox', () => {
       if (serverUp) {
         await jest.advanceTimersByTimeAsync(1); // connected
         expect(box.knownOffline()).toBe(false);
+        expect(await box.databaseConnection()).toBe(true);
         mockDb.connected?.(false);
       } else {
         await jest.advanceTimersByTimeAsync(box.CONNECT_GRACE_MS);
       }
       expect(box.knownOffline()).toBe(true);
+      // what a read is told, without waiting for its answer
+      expect(await box.databaseConnection()).toBe(false);
       expect(await store.saveEvents('alice', [record('offline')])).toMatchObject({ ok: false, reason: 'queued' });
       expect(mockDb.writes).toEqual([]);
       jest.useRealTimers();

@@ -135,16 +135,19 @@ function keyedEvent(child: DataSnapshot): KeyedEvent | null {
 
 export type EventsRead = { ok: true; events: KeyedEvent[] } | { ok: false; message: string };
 
-/** Calendar order of DD/MM/YYYY days; equal days by key, which is the order they were made in. */
-function byDay(a: KeyedEvent, b: KeyedEvent): number {
-  const dayA = parseEventDate(a.event.date)?.getTime() ?? 0;
-  const dayB = parseEventDate(b.event.date)?.getTime() ?? 0;
-  if (dayA !== dayB) return dayA - dayB;
-  return a.key < b.key ? -1 : a.key > b.key ? 1 : 0;
+/**
+ * Calendar order of DD/MM/YYYY days; equal days by key, which is the order they were made in.
+ * Each day is parsed once, not once per comparison: a user may have thousands of records.
+ */
+function byDay(events: KeyedEvent[]): KeyedEvent[] {
+  return events
+    .map((keyed) => ({ keyed, day: parseEventDate(keyed.event.date)?.getTime() ?? 0 }))
+    .sort((a, b) => a.day - b.day || (a.keyed.key < b.keyed.key ? -1 : a.keyed.key > b.keyed.key ? 1 : 0))
+    .map(({ keyed }) => keyed);
 }
 
 /**
- * Reads a user's events once, in calendar order of their days (the database orders the
+ * Reads a user's events once, in calendar order of their days (the database would order the
  * DD/MM/YYYY texts by day of the month first, so they are sorted here). Records of an unexpected
  * form are skipped and logged.
  */
@@ -157,9 +160,11 @@ export async function readEventsOnce(uid: string): Promise<EventsRead> {
   }
   const { sdk, db, path } = events;
   return new Promise((resolve) => {
-    // a one-time read: the local database server never answers get()
+    // A one-time read: the local database server never answers get(). Not ordered by `date`:
+    // the order is made here, and the client would otherwise build its own index of every record
+    // by that text first, which with thousands of records was a good part of the list's opening.
     sdk.onValue(
-      sdk.query(sdk.ref(db, path), sdk.orderByChild('date')),
+      sdk.ref(db, path),
       (snapshot) => {
         const events: KeyedEvent[] = [];
         snapshot.forEach((child) => {
@@ -167,7 +172,7 @@ export async function readEventsOnce(uid: string): Promise<EventsRead> {
           if (keyed) events.push(keyed);
           return false;
         });
-        resolve({ ok: true, events: events.sort(byDay) });
+        resolve({ ok: true, events: byDay(events) });
       },
       (error) => resolve({ ok: false, message: messageOf(error) }),
       { onlyOnce: true },

@@ -23,7 +23,9 @@ const mockState = {
   signOuts: 0,
   /** the outbox's entries and the database's read, for a form opened by its address */
   outbox: [] as import('../../../services/eventOutbox').OutboxEntry[],
-  read: { ok: true, events: [] } as import('../../../services/eventStore').EventsRead,
+  read: { ok: true, events: [] } as import('../../../services/eventStore').EventsRead | 'never',
+  /** what the database client knows of its connection: connected, or known to be offline */
+  connected: true,
 };
 
 jest.mock('../../../services/accounts', () => ({
@@ -55,11 +57,13 @@ jest.mock('../../../services/eventStore', () => ({
     return Promise.resolve(mockState.deleteAnswer);
   },
   openEventStore: () => Promise.resolve(mockState.openResult),
-  readEventsOnce: () => Promise.resolve(mockState.read),
+  // 'never': the connection is lost, the read waits for it
+  readEventsOnce: () => (mockState.read === 'never' ? new Promise(() => undefined) : Promise.resolve(mockState.read)),
 }));
 
 jest.mock('../../../services/eventOutbox', () => ({
   outboxEntries: () => Promise.resolve(mockState.outbox),
+  databaseConnection: () => Promise.resolve(mockState.connected),
   // the home screen beneath sends the outbox at start
   flushOutbox: () => Promise.resolve(),
 }));
@@ -70,6 +74,7 @@ beforeEach(() => {
   mockState.deleted = [];
   mockState.outbox = [];
   mockState.read = { ok: true, events: [] };
+  mockState.connected = true;
   mockState.answer = () => Promise.resolve({ ok: true, keys: ['k1'] });
   mockState.deleteAnswer = { ok: true };
   mockState.openResult = { ok: true };
@@ -93,8 +98,8 @@ const settle = () =>
     await new Promise((done) => setTimeout(done, 0));
   });
 
-async function openForm(params?: { eventKey: string; event?: EventRecord }, title = params ? 'Edit Event' : 'New Event') {
-  await renderApp();
+async function openForm(params?: { eventKey: string; event?: EventRecord }, title = params ? 'Edit Event' : 'New Event', store?: Record<string, string>) {
+  await renderApp(store ? { store } : {});
   await act(() => push('EditEvent', { title, rightButton: { id: 'saveEvent', text: 'SAVE' }, params }));
   await settle();
   expect(screen.getByTestId('EditEvent', { includeHiddenElements: true })).toBeTruthy();
@@ -257,15 +262,23 @@ describe('EditEvent', () => {
 
   it.each([
     ['waiting on this device (offline)', 'outbox'],
+    ['waiting on this device, the database known to be offline', 'outbox offline'],
     ['stored in the database', 'database'],
+    ['kept on this device, the database known to be offline', 'kept offline'],
   ] as const)('opened by its address, a record %s opens as "Edit Event" with its values', async (_case, where) => {
     const event: EventRecord = { eventName: 'Waiting edit', category: 'Task', location: 'Here', date: ddmmyyyy(daysOn(2)), startTime: '09:00', endTime: '10:00', note: '', isAllDay: false };
-    if (where === 'outbox') mockState.outbox = [{ key: 'k9', change: 'put', event, rev: 'r', state: 'waiting' }];
-    else mockState.read = { ok: true, events: [{ key: 'k9', event }] };
+    let store: Record<string, string> | undefined;
+    if (where.startsWith('outbox')) mockState.outbox = [{ key: 'k9', change: 'put', event, rev: 'r', state: 'waiting' }];
+    else if (where === 'database') mockState.read = { ok: true, events: [{ key: 'k9', event }] };
+    else store = { CountryPreferences: 'Turkey', 'LastLoadedEvents/alice': JSON.stringify([{ key: 'k9', event }]) };
+    if (where.endsWith('offline')) {
+      // the read would wait for the connection: the form does not wait for it
+      mockState.read = 'never';
+      mockState.connected = false;
+    }
     // the bar an address gives the form
-    await openForm({ eventKey: 'k9' }, 'New Event');
-    await settle();
-    expect(screen.getByTestId('event-name').props.value).toBe('Waiting edit');
+    await openForm({ eventKey: 'k9' }, 'New Event', store);
+    await waitFor(() => expect(screen.getByTestId('event-name').props.value).toBe('Waiting edit'));
     expect(screen.getByTestId('event-delete')).toBeTruthy();
     // the bar's title, as the native header is given it
     expect(screen.UNSAFE_queryAllByProps({ title: 'Edit Event' }).length).toBeGreaterThan(0);

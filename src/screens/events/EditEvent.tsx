@@ -3,7 +3,7 @@ import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text
 
 import { currentUser, signOutOfAccount, type AccountUser } from '../../../services/accounts';
 import { CATEGORIES, eventDateText, eventTimeText, parseEventDate, TEXT_LIMITS, type EventRecord } from '../../../services/eventRecord';
-import { outboxEntries } from '../../../services/eventOutbox';
+import { databaseConnection, outboxEntries } from '../../../services/eventOutbox';
 import { deleteEvent, openEventStore, readEventsOnce, saveEvents, updateEvent, type EventsRead } from '../../../services/eventStore';
 import { cachedEvents } from '../../../services/lastLoadedEvents';
 import { logger } from '../../lib/logger';
@@ -80,7 +80,10 @@ type StoredEvent = { eventKey: string; event: EventRecord };
 /** How long the form waits for the database before it looks in the device's copy. */
 const READ_TIMEOUT_MS = 10_000;
 
-/** The database's read, or null when it has not answered within the time-out. */
+/**
+ * The database's read, or null when it has not answered within the time-out, or at once when the
+ * database client knows it is offline.
+ */
 function readWithin(uid: string): Promise<EventsRead | null> {
   return new Promise((resolve) => {
     const timer = setTimeout(() => resolve(null), READ_TIMEOUT_MS);
@@ -88,6 +91,15 @@ function readWithin(uid: string): Promise<EventsRead | null> {
       clearTimeout(timer);
       resolve(read);
     });
+    // a client that cannot load fails the read itself
+    void databaseConnection().then(
+      (connected) => {
+        if (connected) return;
+        clearTimeout(timer);
+        resolve(null);
+      },
+      () => undefined,
+    );
   });
 }
 

@@ -33,6 +33,8 @@ const mockDb = {
   googleWindows: [] as [Date, Date][],
   googleSignIns: [] as ((uid: string | null) => void)[],
   toasts: [] as [string, string][],
+  /** what the database client knows of its connection: connected, or known to be offline */
+  connected: true,
 };
 
 jest.mock('../../../services/accounts', () => ({
@@ -78,6 +80,7 @@ jest.mock('../../../services/eventOutbox', () => ({
       ...mockDb.problems,
     ]),
   pendingDeletes: () => Promise.resolve([...mockDb.deletes]),
+  databaseConnection: () => Promise.resolve(mockDb.connected),
   discardEntry: (_uid: string, key: string) => {
     mockDb.discarded.push(key);
     return Promise.resolve();
@@ -126,6 +129,7 @@ beforeEach(() => {
     googleWindows: [],
     googleSignIns: [],
     toasts: [],
+    connected: true,
   });
   jest.mocked(push).mockClear();
 });
@@ -339,6 +343,25 @@ describe('UpcomingEvents', () => {
       mockDb.autoAnswer = true;
       fireEvent.press(screen.getByTestId('events-offline-retry'));
       await pass(0);
+      expect(names()).toEqual(['fresh']);
+      expect(screen.queryByText('Offline: showing the events last loaded on this device.')).toBeNull();
+    });
+
+    it('shows the kept rows at once when the database client knows it is offline, and the database\'s rows when the read answers after all', async () => {
+      mockDb.stored = [record(2, { eventName: 'kept' })];
+      await openList();
+      await closeList();
+
+      mockDb.autoAnswer = false;
+      mockDb.connected = false;
+      mockDb.stored = [record(3, { eventName: 'fresh' })];
+      await pushList();
+      // the read has not answered and its 10 s have not passed
+      expect(names()).toEqual(['kept']);
+      expect(screen.getByText('Offline: showing the events last loaded on this device.')).toBeTruthy();
+      expect(screen.queryByText('Events are loading...')).toBeNull();
+
+      await act(async () => mockDb.reads[0].answer({ ok: true, events: [] }));
       expect(names()).toEqual(['fresh']);
       expect(screen.queryByText('Offline: showing the events last loaded on this device.')).toBeNull();
     });

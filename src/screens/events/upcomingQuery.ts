@@ -2,7 +2,7 @@
 // same window, the live reports of added, changed and removed records, the records waiting in
 // the outbox, and Load More. The screen draws what it reports.
 import { currentUser, signInWithGoogle } from '../../../services/accounts';
-import { discardEntry, onOutboxChange, outboxEntries, pendingDeletes, type OutboxEntry } from '../../../services/eventOutbox';
+import { databaseConnection, discardEntry, onOutboxChange, outboxEntries, pendingDeletes, type OutboxEntry } from '../../../services/eventOutbox';
 import type { EventRecord } from '../../../services/eventRecord';
 import { readEventsOnce, subscribeEvents, type EventsRead, type KeyedEvent } from '../../../services/eventStore';
 import { getGoogleEvents, type GoogleEventsResult } from '../../../services/googleCalendar';
@@ -77,16 +77,17 @@ export const INITIAL_STATE: UpcomingState = {
   events: [],
 };
 
-type TimedRead = { done: true; read: EventsRead } | { done: false; late: Promise<EventsRead> };
+type TimedRead = { done: true; read: EventsRead } | { done: false; offline: boolean; late: Promise<EventsRead> };
 
 /**
- * The read, or word that it has not answered within the time-out (its late answer still comes).
- * `cancel` ends the wait without an answer (the list has closed).
+ * The read, or word that it has not answered: at once when the database client knows it is
+ * offline, else after the time-out (a connection that is there but silent); its late answer
+ * still comes. `cancel` ends the wait without an answer (the list has closed).
  */
-function withinTimeout(read: Promise<EventsRead>): { answer: Promise<TimedRead>; cancel: () => void } {
+function withinTimeout(read: Promise<EventsRead>, connection: Promise<boolean>): { answer: Promise<TimedRead>; cancel: () => void } {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const answer = new Promise<TimedRead>((resolve) => {
-    timer = setTimeout(() => resolve({ done: false, late: read }), READ_TIMEOUT_MS);
+    timer = setTimeout(() => resolve({ done: false, offline: false, late: read }), READ_TIMEOUT_MS);
     void read.then(
       (answered) => {
         clearTimeout(timer);
@@ -96,6 +97,15 @@ function withinTimeout(read: Promise<EventsRead>): { answer: Promise<TimedRead>;
         clearTimeout(timer);
         resolve({ done: true, read: { ok: false, message: messageOf(error) } });
       },
+    );
+    // a client that cannot load fails the read itself
+    void connection.then(
+      (connected) => {
+        if (connected) return;
+        clearTimeout(timer);
+        resolve({ done: false, offline: true, late: read });
+      },
+      () => undefined,
     );
   });
   return { answer, cancel: () => clearTimeout(timer) };
@@ -258,14 +268,15 @@ export class UpcomingQuery {
       return;
     }
     this.uid = uid;
-    const timed = withinTimeout(readEventsOnce(uid));
+    const timed = withinTimeout(readEventsOnce(uid), databaseConnection());
     this.waits.add(timed.cancel);
     const answer = await timed.answer;
     this.waits.delete(timed.cancel);
     if (this.closed) return;
     if (!answer.done) {
-      logger.warn('the upcoming events read has not answered', { seconds: READ_TIMEOUT_MS / 1000 });
-      await this.readFailed(window, 'no answer');
+      if (answer.offline) logger.debug('the database is known to be offline: the read waits for the connection');
+      else logger.warn('the upcoming events read has not answered', { seconds: READ_TIMEOUT_MS / 1000 });
+      await this.readFailed(window, answer.offline ? 'offline' : 'no answer');
       // when the connection comes back the read still answers: show it, unless a newer read ran
       void answer.late.then((late) => {
         if (!this.closed && this.reads === read && late.ok) this.readAnswered(uid, late.events, window);

@@ -27,14 +27,26 @@ export function nextWindow({ minQueryDate, maxQueryDate }: QueryWindow): QueryWi
   return { minQueryDate: addDays(minQueryDate, QUERY_PERIOD), maxQueryDate: addDays(maxQueryDate, QUERY_PERIOD) };
 }
 
+// A window's first and last day as times, worked out once per window: a read tests every record.
+const windowDays = new WeakMap<QueryWindow, { first: number; last: number }>();
+function daysOf(window: QueryWindow): { first: number; last: number } {
+  let days = windowDays.get(window);
+  if (!days) {
+    days = { first: startOfDay(window.minQueryDate).getTime(), last: startOfDay(window.maxQueryDate).getTime() };
+    windowDays.set(window, days);
+  }
+  return days;
+}
+
 /**
  * True when a DD/MM/YYYY day lies in the window: on or after the start's local day and on or
  * before the end's, both ends inclusive; times of day play no part.
  */
-export function inWindow(date: string, { minQueryDate, maxQueryDate }: QueryWindow): boolean {
-  const day = parseEventDate(date);
-  if (!day) return false;
-  return day >= startOfDay(minQueryDate) && day <= startOfDay(maxQueryDate);
+export function inWindow(date: string, window: QueryWindow): boolean {
+  const day = parseEventDate(date)?.getTime();
+  if (day === undefined) return false;
+  const { first, last } = daysOf(window);
+  return day >= first && day <= last;
 }
 
 // The database orders DD/MM/YYYY texts by day of the month first, so order by the parsed day.
