@@ -71,8 +71,11 @@ export function feedEntries(
   return out;
 }
 
-/** Every feed: per country, then per region of it, the days-off feed and the `all` feed. */
-export function* feedFiles(source: FeedSource, stamp: Date): Generator<FeedFile> {
+/**
+ * Every feed: per country, then per region of it, the days-off feed and the `all` feed. The text
+ * depends on the source alone (no clock), so two builds of one table write the same bytes.
+ */
+export function* feedFiles(source: FeedSource): Generator<FeedFile> {
   for (const line of feedIndex(source)) {
     const region = line.region ?? undefined;
     for (const variant of VARIANTS) {
@@ -81,7 +84,7 @@ export function* feedFiles(source: FeedSource, stamp: Date): Generator<FeedFile>
         name: feedName(line.countryName, line.regionName ?? undefined, variant),
         description: feedDescription(line, variant, source.years),
       };
-      yield { path: variant === 'all' ? line.all : line.daysOff, text: feedText(calendar, entries, stamp), events: entries.length };
+      yield { path: variant === 'all' ? line.all : line.daysOff, text: feedText(calendar, entries), events: entries.length };
     }
   }
 }

@@ -5,6 +5,15 @@ import { allDayLines, foldLine, textLine, utcDateTime, type HolidayExportEntry }
 
 const PRODUCT_ID = '-//Daybrook//Daybrook feeds//EN';
 
+/**
+ * The DTSTAMP of every feed's events. A feed is the table's days, not a copy made at some time:
+ * a stamp of the build's time would change every feed's bytes at every deploy, and subscribers'
+ * apps and caches would fetch and rewrite every event though no day changed. A fixed UTC
+ * date-time keeps a feed's bytes a function of its days alone (an app sees a changed day by its
+ * lines, as the UID stays).
+ */
+export const FEED_STAMP = new Date(Date.UTC(2027, 0, 1));
+
 /** How often a subscriber's calendar app should fetch the feed again. */
 export const FEED_REFRESH = 'P1D';
 
@@ -19,8 +28,8 @@ export type FeedCalendar = {
  * The whole feed. Every date is all-day (a DATE, with DTEND the next day), so the calendar
  * names no time zone; the events are transparent, as holidays do not make anyone busy.
  */
-export function feedText(calendar: FeedCalendar, entries: readonly HolidayExportEntry[], stamp: Date): string {
-  const dtstamp = `DTSTAMP:${utcDateTime(stamp)}\r\n`;
+export function feedText(calendar: FeedCalendar, entries: readonly HolidayExportEntry[]): string {
+  const dtstamp = `DTSTAMP:${utcDateTime(FEED_STAMP)}\r\n`;
   const parts = [
     'BEGIN:VCALENDAR\r\nVERSION:2.0\r\n',
     `PRODID:${PRODUCT_ID}\r\n`,
