@@ -7,7 +7,7 @@ import { feedName, feedPath, type FeedIndexEntry, type FeedVariant } from './fee
 import { regionNamesText } from './holidayRows';
 import { holidayUid, repeatsNameOnDay } from './holidayUid';
 import { eventDescription, eventSummary, type HolidayExportEntry } from './icsExport';
-import { feedText } from './icsFeed';
+import { feedWriter } from './icsFeed';
 
 /** The table as the feeds read it. */
 export type FeedSource = {
@@ -76,6 +76,7 @@ export function feedEntries(
  * depends on the source alone (no clock), so two builds of one table write the same bytes.
  */
 export function* feedFiles(source: FeedSource): Generator<FeedFile> {
+  const feedText = feedWriter();
   for (const line of feedIndex(source)) {
     const region = line.region ?? undefined;
     for (const variant of VARIANTS) {
