@@ -83,7 +83,7 @@ function tableSource(dir) {
  * it for hosts that serve precompressed files (brotli at its best quality would take minutes
  * for this many); answers what it wrote (files, events, bytes, gzip bytes) and how long it took.
  */
-export function writeFeeds(outDir, { stamp = new Date() } = {}) {
+export function writeFeeds(outDir) {
   const started = performance.now();
   const dir = compileModules();
   try {
@@ -97,7 +97,7 @@ export function writeFeeds(outDir, { stamp = new Date() } = {}) {
     let events = 0;
     let bytes = 0;
     let gzipBytes = 0;
-    for (const feed of feedFiles(source, stamp)) {
+    for (const feed of feedFiles(source)) {
       const data = Buffer.from(feed.text, 'utf8');
       const gzip = gzipSync(data, { level: 9 });
       writeFileSync(join(outDir, feed.path), data);

@@ -1,5 +1,5 @@
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gunzipSync } from 'node:zlib';
@@ -23,6 +23,14 @@ beforeAll(() => {
   written = run.stdout;
 }, 120_000);
 afterAll(() => rmSync(out, { recursive: true, force: true }));
+
+// A clock years ahead, for a second build: Date and Date.now move on, as on a later deploy.
+const LATER_CLOCK = `const Real = Date;
+const ahead = () => Real.now() + 4.5 * 365 * 86400000;
+globalThis.Date = class extends Real {
+  constructor(...args) { super(...(args.length === 0 ? [ahead()] : args)); }
+  static now() { return ahead(); }
+};`;
 
 const nextDay = (date: string) => {
   const [y, m, d] = date.split('-').map(Number);
@@ -64,6 +72,28 @@ describe('the published calendars of the web export', () => {
   });
 
   it(
+    'are the same bytes when the table is built again at a later time',
+    () => {
+      const again = mkdtempSync(join(tmpdir(), 'daybrook-feeds-test-'));
+      try {
+        const clock = join(again, 'later-clock.cjs');
+        writeFileSync(clock, LATER_CLOCK);
+        const year = spawnSync(process.execPath, ['-r', clock, '-e', 'process.stdout.write(String(new Date().getUTCFullYear()))'], { encoding: 'utf8' });
+        expect(Number(year.stdout)).toBeGreaterThanOrEqual(new Date().getUTCFullYear() + 4);
+        const run = spawnSync(process.execPath, ['-r', clock, join(__dirname, 'feeds.mjs'), again], { encoding: 'utf8' });
+        expect([run.status, run.stderr]).toEqual([0, '']);
+        const names = readdirSync(join(out, 'calendars')).sort();
+        expect(readdirSync(join(again, 'calendars')).sort()).toEqual(names);
+        const differ = names.filter((name) => !readFileSync(join(out, 'calendars', name)).equals(readFileSync(join(again, 'calendars', name))));
+        expect(differ).toEqual([]);
+      } finally {
+        rmSync(again, { recursive: true, force: true });
+      }
+    },
+    120_000,
+  );
+
+  it(
     'each parse, as all-day free days, and hold exactly the table’s days of their country and region',
     () => {
       const { feeds } = JSON.parse(readFileSync(join(out, 'calendars', 'index.json'), 'utf8')) as { feeds: FeedIndexEntry[] };
@@ -72,9 +102,13 @@ describe('the published calendars of the web export', () => {
       for (const line of feeds) {
         for (const variant of ['days off', 'all'] as const) {
           const path = join(out, variant === 'all' ? line.all : line.daysOff);
-          const text = readFileSync(path, 'utf8');
+          const bytes = readFileSync(path);
+          const text = new TextDecoder('utf-8', { fatal: true }).decode(bytes);
+          // folded at 75 octets, CRLF only, every line of it (names outside ASCII included)
+          const long = text.split('\r\n').find((l) => Buffer.byteLength(l) > 75 || /[\r\n]/.test(l));
+          if (long !== undefined) throw new Error(`${path}: the line ${JSON.stringify(long)} is not folded`);
           // the copy for hosts that serve precompressed files is the same file
-          expect(gunzipSync(readFileSync(`${path}.gz`)).toString('utf8') === text).toBe(true);
+          expect(gunzipSync(readFileSync(`${path}.gz`)).equals(bytes)).toBe(true);
           const calendar = new ICAL.Component(ICAL.parse(text));
           const place = line.regionName === null ? countryName(line.country) : `${countryName(line.country)} (${line.regionName})`;
           expect([path, calendar.getFirstPropertyValue('x-wr-calname')]).toEqual([path, `Daybrook · ${place}${variant === 'all' ? ' · all days' : ''}`]);

@@ -65,7 +65,6 @@ function sourceOf(countries: Record<CountryKey, Country>): FeedSource {
 }
 
 const SOURCE = sourceOf(COUNTRIES);
-const STAMP = new Date(Date.UTC(2026, 11, 31, 8, 30, 0));
 
 describe('the UID rule', () => {
   it.each([
@@ -88,7 +87,7 @@ describe('the UID rule', () => {
 
   it('keeps every other UID when the table moves one day and drops another', () => {
     const uidsOf = (source: FeedSource) =>
-      new Map([...feedFiles(source, STAMP)].map((feed) => [feed.path, parse(feed.text).events.map((e) => e.uid)]));
+      new Map([...feedFiles(source)].map((feed) => [feed.path, parse(feed.text).events.map((e) => e.uid)]));
     const before = uidsOf(SOURCE);
     const north = COUNTRIES['north-utopia'];
     const changed = {
@@ -140,7 +139,7 @@ function parse(text: string) {
 }
 
 describe('a feed', () => {
-  const feeds = new Map([...feedFiles(SOURCE, STAMP)].map((feed) => [feed.path, feed]));
+  const feeds = new Map([...feedFiles(SOURCE)].map((feed) => [feed.path, feed]));
 
   it('names itself, asks for a daily refresh, is published, names no time zone, and holds all-day free events', () => {
     const feed = feeds.get('/calendars/north-utopia-a.ics');
@@ -167,9 +166,27 @@ describe('a feed', () => {
     expect(feed.text.endsWith('END:VCALENDAR\r\n')).toBe(true);
   });
 
+  it('is the same text when built again at another time, with one UTC DTSTAMP in every event', () => {
+    jest.useFakeTimers();
+    try {
+      jest.setSystemTime(new Date('2027-01-02T16:30:00Z'));
+      const first = [...feedFiles(SOURCE)];
+      jest.setSystemTime(new Date('2031-07-19T03:07:41Z'));
+      const second = [...feedFiles(SOURCE)];
+      expect(second.map((feed) => feed.path)).toEqual(first.map((feed) => feed.path));
+      second.forEach((feed, i) => expect([feed.path, feed.text === first[i].text]).toEqual([feed.path, true]));
+    } finally {
+      jest.useRealTimers();
+    }
+    const text = feeds.get('/calendars/north-utopia-all.ics')?.text ?? '';
+    const stamps = text.match(/^DTSTAMP:.*$/gm) ?? [];
+    expect(stamps).toHaveLength(parse(text).events.length);
+    expect(new Set(stamps)).toEqual(new Set(['DTSTAMP:20270101T000000Z']));
+  });
+
   it('keeps its lines within 75 octets, with CRLF, for a long name of many-octet characters', () => {
     const name = `Daybrook · ${'Ωμέγα '.repeat(20)}`;
-    const text = feedText({ name, description: 'd' }, [{ uid: 'u', date: '2026-12-31', summary: '国'.repeat(40), type: 'T', description: 'ü'.repeat(80) }], STAMP);
+    const text = feedText({ name, description: 'd' }, [{ uid: 'u', date: '2026-12-31', summary: '国'.repeat(40), type: 'T', description: 'ü'.repeat(80) }]);
     const lines = text.split('\r\n');
     expect(Math.max(...lines.map((line) => new TextEncoder().encode(line).length))).toBeLessThanOrEqual(75);
     expect(text.replace(/\r\n/g, '')).not.toMatch(/[\r\n]/);

@@ -7,7 +7,7 @@ import { feedName, feedPath, type FeedIndexEntry, type FeedVariant } from './fee
 import { regionNamesText } from './holidayRows';
 import { holidayUid, repeatsNameOnDay } from './holidayUid';
 import { eventDescription, eventSummary, type HolidayExportEntry } from './icsExport';
-import { feedText } from './icsFeed';
+import { feedWriter } from './icsFeed';
 
 /** The table as the feeds read it. */
 export type FeedSource = {
@@ -71,8 +71,12 @@ export function feedEntries(
   return out;
 }
 
-/** Every feed: per country, then per region of it, the days-off feed and the `all` feed. */
-export function* feedFiles(source: FeedSource, stamp: Date): Generator<FeedFile> {
+/**
+ * Every feed: per country, then per region of it, the days-off feed and the `all` feed. The text
+ * depends on the source alone (no clock), so two builds of one table write the same bytes.
+ */
+export function* feedFiles(source: FeedSource): Generator<FeedFile> {
+  const feedText = feedWriter();
   for (const line of feedIndex(source)) {
     const region = line.region ?? undefined;
     for (const variant of VARIANTS) {
@@ -81,7 +85,7 @@ export function* feedFiles(source: FeedSource, stamp: Date): Generator<FeedFile>
         name: feedName(line.countryName, line.regionName ?? undefined, variant),
         description: feedDescription(line, variant, source.years),
       };
-      yield { path: variant === 'all' ? line.all : line.daysOff, text: feedText(calendar, entries, stamp), events: entries.length };
+      yield { path: variant === 'all' ? line.all : line.daysOff, text: feedText(calendar, entries), events: entries.length };
     }
   }
 }

@@ -25,7 +25,7 @@ export type HolidayExportEntry = {
 };
 
 /** `compute(key)`, worked out once per key for the life of the returned function. */
-function memo(compute: (key: string) => string): (key: string) => string {
+export function memo(compute: (key: string) => string): (key: string) => string {
   const known = new Map<string, string>();
   return (key) => {
     let value = known.get(key);

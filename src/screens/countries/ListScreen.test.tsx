@@ -272,6 +272,39 @@ describe('country selection: subscribing', () => {
     screen.unmount();
   });
 
+  it('keeps the chosen variant per country and region when the list lets the line go and draws it again', async () => {
+    mockPublicAddress = 'https://daybrook.example/';
+    regionChoice.regions = { 'united-kingdom': 'GB-SCT' };
+    countrySettings.country = 'United-kingdom Japan';
+    await openListScreen();
+    const address = (item: string) => screen.getByTestId(`subscribe-address-${item}`);
+    search('^(japan|united-kingdom)$');
+    fireEvent.press(screen.getByTestId('subscribe-United-kingdom'));
+    fireEvent.press(screen.getByTestId('subscribe-Japan'));
+    fireEvent.press(screen.getByTestId('subscribe-variant-all-United-kingdom'));
+    expect(address('United-kingdom')).toHaveTextContent('united-kingdom-sct-all.ics', { exact: false });
+    expect(address('Japan')).toHaveTextContent('calendars/japan.ics', { exact: false }); // another country's choice
+
+    // the lines leave the list and come back as new components
+    search('albania');
+    await waitFor(() => expect(screen.queryByTestId('subscribe-panel-United-kingdom')).toBeNull());
+    search('^(japan|united-kingdom)$');
+    await waitFor(() => expect(address('United-kingdom')).toHaveTextContent('united-kingdom-sct-all.ics', { exact: false }));
+    expect(screen.getByTestId('subscribe-variant-all-United-kingdom')).toBeChecked();
+    expect(address('Japan')).toHaveTextContent('calendars/japan.ics', { exact: false });
+
+    // another region has a choice of its own, and Scotland's is there when it is chosen again
+    const chooseRegion = (name: string) => {
+      fireEvent.press(screen.getByTestId('region-United-kingdom'));
+      fireEvent.press(screen.getByTestId(`region-United-kingdom-option-${name}`));
+    };
+    chooseRegion('Wales');
+    await waitFor(() => expect(address('United-kingdom')).toHaveTextContent('united-kingdom-wls.ics', { exact: false }));
+    chooseRegion('Scotland');
+    await waitFor(() => expect(address('United-kingdom')).toHaveTextContent('united-kingdom-sct-all.ics', { exact: false }));
+    screen.unmount();
+  });
+
   it('says that it cannot offer a subscription when the build has no public address, and offers no link', async () => {
     mockPublicAddress = '';
     countrySettings.country = 'Japan';

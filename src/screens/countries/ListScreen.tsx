@@ -5,6 +5,7 @@ import { AppIcon } from '../../platform/AppIcon';
 import { countryKeys, regionsOf, type CountryKey, type Region } from '../../../data/holidayTable';
 import { countrySettings, FALLBACK_COUNTRY, setCountry } from '../../../services/countrySettings';
 import { setRegion } from '../../../services/regionSettings';
+import type { FeedVariant } from '../../holidays/feedList';
 import { countryName } from '../../lib/countryNames';
 import { ALL_REGIONS, chosenRegion, regionChoice, type RegionChoice } from '../../lib/regionChoice';
 import { DropDownField } from '../../platform/DropDownField';
@@ -68,6 +69,9 @@ export function ListScreen() {
   const [regions, setRegions] = useState<RegionChoice>(() => regionChoice.regions);
   // the countries whose subscribe panel is open
   const [opened, setOpened] = useState<ReadonlySet<string>>(() => new Set());
+  // the feed variant picked per country and region, for the screen's life: the list recycles
+  // its lines, and a panel's own state would go with its line
+  const [variants, setVariants] = useState<ReadonlyMap<string, FeedVariant>>(() => new Map());
 
   const shown = useMemo(() => searchCountryChoices(COUNTRY_CHOICES, search), [search]);
   const selected = useMemo(() => new Set(selectedCountries), [selectedCountries]);
@@ -102,6 +106,10 @@ export function ListScreen() {
     });
   }, []);
 
+  const onVariant = useCallback((key: CountryKey, regionCode: string | undefined, variant: FeedVariant) => {
+    setVariants((chosen) => new Map(chosen).set(variantKey(key, regionCode), variant));
+  }, []);
+
   const renderItem = useCallback(
     ({ item }: { item: ListLine }) => {
       if (item.kind === 'country') {
@@ -111,18 +119,21 @@ export function ListScreen() {
       if (item.kind === 'region') {
         return <RegionRow choice={item.choice} regions={item.regions} chosen={chosen} onChoose={onRegion} />;
       }
+      const region = chosen === undefined ? undefined : regionsOf(item.choice.key).find((each) => each.code === chosen);
       return (
         <SubscribePanel
           countryKey={item.choice.key}
           name={item.choice.name}
-          region={chosen === undefined ? undefined : regionsOf(item.choice.key).find((region) => region.code === chosen)}
+          region={region}
           item={item.choice.item}
           open={item.open}
           onToggle={onSubscribeToggle}
+          variant={variants.get(variantKey(item.choice.key, region?.code)) ?? 'days off'}
+          onVariant={onVariant}
         />
       );
     },
-    [selected, regions, onToggle, onRegion, onSubscribeToggle],
+    [selected, regions, variants, onToggle, onRegion, onSubscribeToggle, onVariant],
   );
 
   return (
@@ -143,7 +154,7 @@ export function ListScreen() {
         data={lines}
         keyExtractor={keyOf}
         renderItem={renderItem}
-        extraData={regions}
+        extraData={renderItem}
         getItemLayout={lineLayout}
         ListEmptyComponent={search === '' ? null : <NoMatch text={search} />}
         keyboardShouldPersistTaps="handled"
@@ -154,6 +165,8 @@ export function ListScreen() {
     </View>
   );
 }
+
+const variantKey = (key: CountryKey, regionCode: string | undefined) => `${key} ${regionCode ?? ''}`;
 
 const keyOf = (line: ListLine) => (line.kind === 'country' ? line.choice.item : `${line.choice.item} ${line.kind}`);
 

@@ -27,6 +27,9 @@ type Props = {
   item: string;
   open: boolean;
   onToggle: (item: string) => void;
+  /** The variant chosen for this country and region, kept by the list (a recycled line forgets its own state). */
+  variant: FeedVariant;
+  onVariant: (key: CountryKey, regionCode: string | undefined, variant: FeedVariant) => void;
 };
 
 type Status = { text: string; failed: boolean } | undefined;
@@ -35,8 +38,7 @@ type Status = { text: string; failed: boolean } | undefined;
  * Under a checked country: "Subscribe", which opens the address of the country's published
  * calendar (its chosen region's, where one is chosen) with three ways to subscribe to it.
  */
-export const SubscribePanel = memo(function SubscribePanel({ countryKey, name, region, item, open, onToggle }: Props) {
-  const [variant, setVariant] = useState<FeedVariant>('days off');
+export const SubscribePanel = memo(function SubscribePanel({ countryKey, name, region, item, open, onToggle, variant, onVariant }: Props) {
   const [status, setStatus] = useState<Status>(undefined);
   const place = region === undefined ? name : `${name} (${region.name})`;
   const links = subscriptionLinks(countryKey, region?.code, variant);
@@ -71,7 +73,7 @@ export const SubscribePanel = memo(function SubscribePanel({ countryKey, name, r
             {(['days off', 'all'] as const).map((choice) => (
               <Pressable
                 key={choice}
-                onPress={() => setVariant(choice)}
+                onPress={() => onVariant(countryKey, region?.code, choice)}
                 role="radio"
                 aria-checked={variant === choice}
                 style={[styles.variant, variant === choice && styles.variantChosen]}
