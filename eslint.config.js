@@ -9,7 +9,7 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'node_modules/*', 'e2e/.results/*', '.expo/*', 'android/*', 'ios/*'],
   },
   {
-    files: ['src/**/*.{ts,tsx}', 'services/**/*.{ts,tsx}', 'data/**/*.ts', 'index.ts'],
+    files: ['src/**/*.{ts,tsx}', 'data/**/*.ts', 'index.ts'],
     rules: {
       'no-console': 'error',
       'import/no-cycle': 'error',
@@ -30,7 +30,7 @@ module.exports = defineConfig([
             },
           ],
           patterns: [
-            { regex: '^@?firebase(/|$)', message: 'Only services/ talks to the backend.' },
+            { regex: '^@?firebase(/|$)', message: 'Only src/services/ talks to the backend.' },
           ],
         },
       ],
@@ -41,7 +41,7 @@ module.exports = defineConfig([
     languageOptions: { globals: globals.node },
   },
   {
-    files: ['services/**/*.{ts,tsx}'],
+    files: ['src/services/**/*.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [
         'error',

@@ -21,7 +21,7 @@ const componentProject = (preset, name) => {
   return {
     ...rest,
     displayName: name,
-    testMatch: ['<rootDir>/src/**/*.test.tsx', '<rootDir>/services/**/*.test.tsx'],
+    testMatch: ['<rootDir>/src/**/*.test.tsx'],
     testPathIgnorePatterns: ignored,
     setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
     transformIgnorePatterns: [

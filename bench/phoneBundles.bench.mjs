@@ -98,7 +98,7 @@ function sectionsOf(file) {
 function partOf(source) {
   const pkg = /node_modules\/((@[^/]+\/)?[^/]+)/.exec(source);
   if (pkg) return pkg[1];
-  const file = source.replace(/^.*?\/(src|services|data)\//, '$1/');
+  const file = source.replace(/^.*?\/(src|data)\//, '$1/');
   if (file.startsWith('data/')) return file;
   return `app (${file.split('/')[0]})`;
 }

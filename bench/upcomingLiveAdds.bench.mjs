@@ -22,7 +22,7 @@ const TARGET_MS = 100;
 // appending and sorting takes seconds: a few runs of it are enough to compare
 const NAIVE_RUNS = 3;
 
-const SOURCES = ['services/eventRecord.ts', 'src/screens/events/upcomingWindow.ts'];
+const SOURCES = ['src/services/eventRecord.ts', 'src/screens/events/upcomingWindow.ts'];
 
 function build() {
   return transpileToTemp('live-adds', SOURCES);

@@ -1,6 +1,6 @@
 // What the long-weekend list counts as a day off beyond the defaults, in memory, and how its
 // stored texts are read: whether optional days count, and the user's own weekend per country. The
-// device-store side lives in services/daysOffSettings.ts; the list reads the choice from here.
+// device-store side lives in src/services/daysOffSettings.ts; the list reads the choice from here.
 import type { CountryKey } from '../../data/holidayTable';
 import type { WeekdayIndex } from '../holidays/weekendDays';
 
@@ -13,7 +13,7 @@ export type DaysOffChoice = {
   weekends: WeekendChoice;
 };
 
-/** The one shared choice; `services/daysOffSettings.ts` loads and writes it. */
+/** The one shared choice; `src/services/daysOffSettings.ts` loads and writes it. */
 export const daysOffChoice: DaysOffChoice = { countOptional: false, weekends: {} };
 
 const has = (o: object, key: string): boolean => Object.prototype.hasOwnProperty.call(o, key);

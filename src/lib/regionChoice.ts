@@ -1,6 +1,6 @@
 // The user's region per country, in memory, and how its stored text is read. A country without a
 // chosen region shows all its regions' days. The device-store side lives in
-// services/regionSettings.ts; the holiday rows read the choice from here.
+// src/services/regionSettings.ts; the holiday rows read the choice from here.
 import type { CountryKey, Region } from '../../data/holidayTable';
 
 /** Country key → the ISO 3166-2 code of the chosen region; a country left out shows all regions. */
@@ -9,7 +9,7 @@ export type RegionChoice = Readonly<Record<CountryKey, string>>;
 /** The label of the choice that shows every region's days. */
 export const ALL_REGIONS = 'All regions';
 
-/** The one shared choice; `services/regionSettings.ts` loads and writes it. */
+/** The one shared choice; `src/services/regionSettings.ts` loads and writes it. */
 export const regionChoice: { regions: RegionChoice } = { regions: {} };
 
 const has = (o: object, key: string): boolean => Object.prototype.hasOwnProperty.call(o, key);

@@ -1,4 +1,4 @@
-import type { EventRecord } from '../../services/eventRecord';
+import type { EventRecord } from '../services/eventRecord';
 
 /** A calendar day as the month calendars report it; screens use only `dateString` ("YYYY-MM-DD"). */
 export type DayData = {

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { sendPasswordReset } from '../../../services/accounts';
+import { sendPasswordReset } from '../../services/accounts';
 import { logger } from '../../lib/logger';
 import { pop } from '../../platform/navigation';
 import { clearSessionDraft, useSessionDraft } from '../../platform/sessionDraft';

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
 
-import { signUpWithEmail } from '../../../services/accounts';
+import { signUpWithEmail } from '../../services/accounts';
 import { logger } from '../../lib/logger';
 import { pop } from '../../platform/navigation';
 import { clearSessionDraft, useSessionDraft } from '../../platform/sessionDraft';

@@ -4,7 +4,7 @@ import {
   signInWithEmail,
   signInWithGoogle,
   type AccountResult,
-} from '../../../services/accounts';
+} from '../../services/accounts';
 import { logger } from '../../lib/logger';
 import { showToast } from '../../platform/toast';
 import { resetToHome } from '../shell/resetToHome';

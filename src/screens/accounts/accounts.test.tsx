@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { AccountResult, AccountUser } from '../../../services/accounts';
+import type { AccountResult, AccountUser } from '../../services/accounts';
 import { push, stackDepth } from '../../platform/navigation';
 import { renderApp } from '../../test/renderApp';
 
@@ -22,7 +22,7 @@ const mockAccounts = {
 };
 
 // The module loads before this file's constants exist, so each operation looks its mock up when called.
-jest.mock('../../../services/accounts', () => ({
+jest.mock('../../services/accounts', () => ({
   keepSignInOnDevice: () => mockAccounts.keepSignInOnDevice(),
   signInWithEmail: (email: string, password: string) => mockAccounts.signInWithEmail(email, password),
   signUpWithEmail: (email: string, password: string) => mockAccounts.signUpWithEmail(email, password),

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { countrySettings } from '../../../services/countrySettings';
+import { countrySettings } from '../../services/countrySettings';
 import { AppNavigator, clearRegistryForTests, registerScreen, type DayData } from '../../platform/navigation';
 import { fixToday, settle, shownRowKeys, shownRows } from './__fixtures__/viewHelpers';
 import { Daily2Screen } from './Daily2Screen';

@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { countrySettings } from '../../../services/countrySettings';
+import { countrySettings } from '../../services/countrySettings';
 import { MONTH_NAMES } from '../../lib/localDates';
 import { logger } from '../../lib/logger';
 import { useReplaceParams, type ScreenProps } from '../../platform/navigation';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { countrySettings } from '../../../services/countrySettings';
+import { countrySettings } from '../../services/countrySettings';
 import { regionChoice } from '../../lib/regionChoice';
 import { renderMonthlyScreen } from './__fixtures__/renderMonthly';
 import { fixToday, settle } from './__fixtures__/viewHelpers';

@@ -3,7 +3,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { CountryKey, HolidayEntry } from '../../../data/holidayTable';
-import { countrySettings } from '../../../services/countrySettings';
+import { countrySettings } from '../../services/countrySettings';
 import { renderMonthlyScreen } from './__fixtures__/renderMonthly';
 import { fixToday, settle, shownRows } from './__fixtures__/viewHelpers';
 import { FIRST_DRAWN_ROWS } from './Monthly';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { countrySettings } from '../../../services/countrySettings';
+import { countrySettings } from '../../services/countrySettings';
 import { pop, stackDepth } from '../../platform/navigation';
 import { renderMonthlyScreen } from './__fixtures__/renderMonthly';
 import { fixToday, settle, shownRowKeys, shownRows } from './__fixtures__/viewHelpers';

@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { countrySettings } from '../../../services/countrySettings';
+import { countrySettings } from '../../services/countrySettings';
 import { todayText } from '../../lib/localDates';
 import { logger } from '../../lib/logger';
 import { push, useReplaceParams, type DayData, type ScreenProps } from '../../platform/navigation';

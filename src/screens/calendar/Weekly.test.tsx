@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { countrySettings } from '../../../services/countrySettings';
+import { countrySettings } from '../../services/countrySettings';
 import { AppNavigator, clearRegistryForTests, registerScreen } from '../../platform/navigation';
 import { fixToday, settle, shownRowKeys } from './__fixtures__/viewHelpers';
 import { WeekStrip } from './WeekStrip';

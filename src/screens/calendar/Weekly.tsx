@@ -2,7 +2,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import type { DateData, MarkedDates } from 'react-native-calendars/src/types';
 
-import { countrySettings } from '../../../services/countrySettings';
+import { countrySettings } from '../../services/countrySettings';
 import { addDaysText, todayText } from '../../lib/localDates';
 import { useReplaceParams, type ScreenProps } from '../../platform/navigation';
 import { HolidayRowList, holidayIconFor } from './HolidayRow';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { StyleSheet, Text, View } from 'react-native';
 
 import { entriesOf } from '../../../data/holidayTable';
-import { countrySettings } from '../../../services/countrySettings';
+import { countrySettings } from '../../services/countrySettings';
 import {
   AppNavigator,
   clearRegistryForTests,
@@ -12,7 +12,7 @@ import {
 import { renderApp } from '../../test/renderApp';
 import { Yearly } from './Yearly';
 
-jest.mock('../../../services/accounts', () => ({
+jest.mock('../../services/accounts', () => ({
   subscribeSignInState: (report: (user: null) => void) => {
     report(null);
     return () => undefined;

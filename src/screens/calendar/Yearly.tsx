@@ -2,8 +2,8 @@ import { useCallback, useEffect, useMemo, useState, type ComponentType } from 'r
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { countryKeys, isSelectedKey, selectionWords, tableYearSpan } from '../../../data/holidayTable';
-import { countrySettings } from '../../../services/countrySettings';
-import { daysOffSettingsLoaded } from '../../../services/daysOffSettings';
+import { countrySettings } from '../../services/countrySettings';
+import { daysOffSettingsLoaded } from '../../services/daysOffSettings';
 import { todayText } from '../../lib/localDates';
 import { logger } from '../../lib/logger';
 import { push, type DayData, type ScreenProps } from '../../platform/navigation';

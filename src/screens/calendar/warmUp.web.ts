@@ -1,7 +1,7 @@
 // Once the screens' code has arrived and the page is idle, the chosen countries' entries and where
 // their regional days hold are decoded (the table decodes a country on first use), so that the
 // first calendar view opened does not wait for it.
-import { countrySettings, countrySettingsLoaded } from '../../../services/countrySettings';
+import { countrySettings, countrySettingsLoaded } from '../../services/countrySettings';
 import { entryRegionsOf, isSelectedKey, selectionWords, walkTable } from '../../../data/holidayTable';
 
 type IdleWindow = { requestIdleCallback?: (run: () => void, options?: { timeout: number }) => number };

@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { countrySettings, COUNTRY_PREFERENCES_KEY } from '../../../services/countrySettings';
-import { loadRegionSettings, REGION_PREFERENCES_KEY } from '../../../services/regionSettings';
+import { countrySettings, COUNTRY_PREFERENCES_KEY } from '../../services/countrySettings';
+import { loadRegionSettings, REGION_PREFERENCES_KEY } from '../../services/regionSettings';
 import { regionChoice } from '../../lib/regionChoice';
 import { AppNavigator, clearRegistryForTests, registerScreen } from '../../platform/navigation';
 import { ListScreen } from './ListScreen';

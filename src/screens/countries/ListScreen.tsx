@@ -3,8 +3,8 @@ import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-na
 
 import { AppIcon } from '../../platform/AppIcon';
 import { countryKeys, regionsOf, type CountryKey, type Region } from '../../../data/holidayTable';
-import { countrySettings, FALLBACK_COUNTRY, setCountry } from '../../../services/countrySettings';
-import { setRegion } from '../../../services/regionSettings';
+import { countrySettings, FALLBACK_COUNTRY, setCountry } from '../../services/countrySettings';
+import { setRegion } from '../../services/regionSettings';
 import type { FeedVariant } from '../../holidays/feedList';
 import { countryName } from '../../lib/countryNames';
 import { ALL_REGIONS, chosenRegion, regionChoice, type RegionChoice } from '../../lib/regionChoice';

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Platform, StyleSheet } from 'react-native';
 
-import type { AccountUser } from '../../../services/accounts';
-import type { EventRecord } from '../../../services/eventRecord';
-import type { DeleteResult } from '../../../services/eventStore';
-import { noPickerOpen, openPicker } from '../../platform/dateTimeFieldTesting';
+import type { AccountUser } from '../../services/accounts';
+import type { EventRecord } from '../../services/eventRecord';
+import type { DeleteResult } from '../../services/eventStore';
+import { noPickerOpen, openPicker } from '../../test/dateTimeFieldTesting';
 import { pop, push, stackDepth } from '../../platform/navigation';
 import { renderApp } from '../../test/renderApp';
 
@@ -22,13 +22,13 @@ const mockState = {
   openResult: { ok: true } as { ok: true } | { ok: false; message: string },
   signOuts: 0,
   /** the outbox's entries and the database's read, for a form opened by its address */
-  outbox: [] as import('../../../services/eventOutbox').OutboxEntry[],
-  read: { ok: true, events: [] } as import('../../../services/eventStore').EventsRead | 'never',
+  outbox: [] as import('../../services/eventOutbox').OutboxEntry[],
+  read: { ok: true, events: [] } as import('../../services/eventStore').EventsRead | 'never',
   /** what the database client knows of its connection: connected, or known to be offline */
   connected: true,
 };
 
-jest.mock('../../../services/accounts', () => ({
+jest.mock('../../services/accounts', () => ({
   currentUser: () => mockState.user,
   signOutOfAccount: () => {
     mockState.signOuts += 1;
@@ -43,7 +43,7 @@ jest.mock('../../../services/accounts', () => ({
   signOutOfGoogle: () => undefined,
 }));
 
-jest.mock('../../../services/eventStore', () => ({
+jest.mock('../../services/eventStore', () => ({
   saveEvents: (uid: string, records: EventRecord[]) => {
     mockState.saved.push({ uid, records });
     return mockState.answer();
@@ -61,7 +61,7 @@ jest.mock('../../../services/eventStore', () => ({
   readEventsOnce: () => (mockState.read === 'never' ? new Promise(() => undefined) : Promise.resolve(mockState.read)),
 }));
 
-jest.mock('../../../services/eventOutbox', () => ({
+jest.mock('../../services/eventOutbox', () => ({
   outboxEntries: () => Promise.resolve(mockState.outbox),
   databaseConnection: () => Promise.resolve(mockState.connected),
   // the home screen beneath sends the outbox at start

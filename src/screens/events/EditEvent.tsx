@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { currentUser, signOutOfAccount, type AccountUser } from '../../../services/accounts';
-import { CATEGORIES, eventDateText, eventTimeText, parseEventDate, TEXT_LIMITS, type EventRecord } from '../../../services/eventRecord';
-import { databaseConnection, outboxEntries } from '../../../services/eventOutbox';
-import { deleteEvent, openEventStore, readEventsOnce, saveEvents, updateEvent, type EventsRead } from '../../../services/eventStore';
-import { cachedEvents } from '../../../services/lastLoadedEvents';
+import { currentUser, signOutOfAccount, type AccountUser } from '../../services/accounts';
+import { CATEGORIES, eventDateText, eventTimeText, parseEventDate, TEXT_LIMITS, type EventRecord } from '../../services/eventRecord';
+import { databaseConnection, outboxEntries } from '../../services/eventOutbox';
+import { deleteEvent, openEventStore, readEventsOnce, saveEvents, updateEvent, type EventsRead } from '../../services/eventStore';
+import { cachedEvents } from '../../services/lastLoadedEvents';
 import { logger } from '../../lib/logger';
 import { myAlert, myConfirm } from '../../platform/alert';
 import { CheckBoxField } from '../../platform/CheckBoxField';

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import type { AccountUser } from '../../../services/accounts';
-import type { EventListener, EventRecord, EventsRead, KeyedEvent } from '../../../services/eventStore';
-import type { GoogleEventsResult, GoogleRow } from '../../../services/googleCalendar';
+import type { AccountUser } from '../../services/accounts';
+import type { EventListener, EventRecord, EventsRead, KeyedEvent } from '../../services/eventStore';
+import type { GoogleEventsResult, GoogleRow } from '../../services/googleCalendar';
 import { push, stackDepth } from '../../platform/navigation';
 import { renderApp } from '../../test/renderApp';
 import { resetToHome } from '../shell/resetToHome';
@@ -25,7 +25,7 @@ const mockDb = {
   deletes: [] as string[],
   outboxListeners: [] as (() => void)[],
   /** refused and conflicting entries of the outbox */
-  problems: [] as import('../../../services/eventOutbox').OutboxEntry[],
+  problems: [] as import('../../services/eventOutbox').OutboxEntry[],
   discarded: [] as string[],
   google: [] as GoogleRow[],
   /** answers for the next Google requests, in order (then `google` as a success) */
@@ -37,7 +37,7 @@ const mockDb = {
   connected: true,
 };
 
-jest.mock('../../../services/accounts', () => ({
+jest.mock('../../services/accounts', () => ({
   currentUser: () => alice,
   subscribeSignInState: (report: (user: AccountUser | null) => void) => {
     report(alice);
@@ -54,7 +54,7 @@ jest.mock('../../../services/accounts', () => ({
     ),
 }));
 
-jest.mock('../../../services/eventStore', () => ({
+jest.mock('../../services/eventStore', () => ({
   readEventsOnce: () =>
     new Promise((answer) => {
       const read = () => answer(mockDb.refuse ? { ok: false, message: 'permission_denied' } : { ok: true, events: [...mockDb.stored] });
@@ -72,7 +72,7 @@ jest.mock('../../../services/eventStore', () => ({
   EventStore: class {},
 }));
 
-jest.mock('../../../services/eventOutbox', () => ({
+jest.mock('../../services/eventOutbox', () => ({
   outboxEntries: () =>
     Promise.resolve([
       ...mockDb.outbox.map(({ key, event }) => ({ key, event, change: 'put', state: 'waiting', rev: `r-${key}`, bases: [null] })),
@@ -93,7 +93,7 @@ jest.mock('../../../services/eventOutbox', () => ({
   flushOutbox: () => Promise.resolve(),
 }));
 
-jest.mock('../../../services/googleCalendar', () => ({
+jest.mock('../../services/googleCalendar', () => ({
   getGoogleEvents: (start: Date, end: Date) => {
     mockDb.googleWindows.push([start, end]);
     return Promise.resolve(mockDb.googleAnswers.shift() ?? { ok: true, rows: mockDb.google, refused: 0 });

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { currentUser, isGoogleUser } from '../../../services/accounts';
+import { currentUser, isGoogleUser } from '../../services/accounts';
 import { push, useNavBarButtonPress, type ScreenProps } from '../../platform/navigation';
 import { Spinner } from '../../platform/Spinner';
 import { LoadFailed } from '../../platform/LoadFailed';

@@ -1,7 +1,7 @@
 // The new-event form's rules: the order check and the split of an event into one record per day.
 import { differenceInCalendarDays } from 'date-fns/differenceInCalendarDays';
 
-import { eventDateText, type EventRecord } from '../../../services/eventRecord';
+import { eventDateText, type EventRecord } from '../../services/eventRecord';
 
 /** What the form holds when it saves: both ends as date-times, and the texts as entered. */
 export type EventForm = {

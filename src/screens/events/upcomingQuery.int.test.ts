@@ -7,14 +7,14 @@ import {
   signUpNewUser,
   storeAs,
   until,
-} from '../../../services/__fixtures__/appBackend';
-import { deleteEvent, openEventStore, saveEvents, updateEvent } from '../../../services/eventStore';
+} from '../../services/__fixtures__/appBackend';
+import { deleteEvent, openEventStore, saveEvents, updateEvent } from '../../services/eventStore';
 import { splitEvent } from './daySplit';
 import { UpcomingQuery, type UpcomingState } from './upcomingQuery';
 
 // Plain Node has neither browser storage nor AsyncStorage: keep the session in memory.
-jest.mock('../../../services/authPersistence', () =>
-  jest.requireActual<typeof import('../../../services/__fixtures__/nodeStandIns')>('../../../services/__fixtures__/nodeStandIns').memoryAuthModule(),
+jest.mock('../../services/authPersistence', () =>
+  jest.requireActual<typeof import('../../services/__fixtures__/nodeStandIns')>('../../services/__fixtures__/nodeStandIns').memoryAuthModule(),
 );
 // nor a device store: the library's in-memory stand-in
 jest.mock('@react-native-async-storage/async-storage', () =>

@@ -1,12 +1,12 @@
 // The upcoming list's queries: the windowed read of the user's records, the Google rows of the
 // same window, the live reports of added, changed and removed records, the records waiting in
 // the outbox, and Load More. The screen draws what it reports.
-import { currentUser, signInWithGoogle } from '../../../services/accounts';
-import { databaseConnection, discardEntry, onOutboxChange, outboxEntries, pendingDeletes, type OutboxEntry } from '../../../services/eventOutbox';
-import type { EventRecord } from '../../../services/eventRecord';
-import { readEventsOnce, subscribeEvents, type EventsRead, type KeyedEvent } from '../../../services/eventStore';
-import { getGoogleEvents, type GoogleEventsResult } from '../../../services/googleCalendar';
-import { cachedEvents, keepLoadedEvents } from '../../../services/lastLoadedEvents';
+import { currentUser, signInWithGoogle } from '../../services/accounts';
+import { databaseConnection, discardEntry, onOutboxChange, outboxEntries, pendingDeletes, type OutboxEntry } from '../../services/eventOutbox';
+import type { EventRecord } from '../../services/eventRecord';
+import { readEventsOnce, subscribeEvents, type EventsRead, type KeyedEvent } from '../../services/eventStore';
+import { getGoogleEvents, type GoogleEventsResult } from '../../services/googleCalendar';
+import { cachedEvents, keepLoadedEvents } from '../../services/lastLoadedEvents';
 import { logger } from '../../lib/logger';
 import { messageOf } from '../../lib/messageOf';
 import { showToast } from '../../platform/toast';

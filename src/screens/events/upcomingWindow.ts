@@ -2,8 +2,8 @@
 import { addDays } from 'date-fns/addDays';
 import { startOfDay } from 'date-fns/startOfDay';
 
-import { parseEventDate, type EventRecord, type KeyedEvent } from '../../../services/eventRecord';
-import type { GoogleRow } from '../../../services/googleCalendar';
+import { parseEventDate, type EventRecord, type KeyedEvent } from '../../services/eventRecord';
+import type { GoogleRow } from '../../services/googleCalendar';
 
 /**
  * A row of the list: a personal record with its database key (`pending` while it waits in the

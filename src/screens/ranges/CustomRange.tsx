@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { countrySettings, FALLBACK_COUNTRY } from '../../../services/countrySettings';
+import { countrySettings, FALLBACK_COUNTRY } from '../../services/countrySettings';
 import type { ScreenProps } from '../../platform/navigation';
 import { selectionText } from '../../holidays/holidayRows';
 import { customRangeHolidays } from './rangeRows';

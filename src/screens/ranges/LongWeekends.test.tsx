@@ -1,8 +1,8 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { countrySettings, countrySettingsLoaded } from '../../../services/countrySettings';
-import { COUNT_OPTIONAL_DAYS_KEY, daysOffSettingsLoaded, loadDaysOffSettings, WEEKEND_PREFERENCES_KEY } from '../../../services/daysOffSettings';
+import { countrySettings, countrySettingsLoaded } from '../../services/countrySettings';
+import { COUNT_OPTIONAL_DAYS_KEY, daysOffSettingsLoaded, loadDaysOffSettings, WEEKEND_PREFERENCES_KEY } from '../../services/daysOffSettings';
 import { daysOffChoice } from '../../lib/daysOffChoice';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { AppNavigator, clearRegistryForTests, registerScreen } from '../../platform/navigation';

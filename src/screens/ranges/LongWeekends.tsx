@@ -2,8 +2,8 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { countryKeys, isSelectedKey, selectionWords, type CountryKey } from '../../../data/holidayTable';
-import { countrySettings, FALLBACK_COUNTRY } from '../../../services/countrySettings';
-import { daysOffSettingsLoaded, setCountOptional, setWeekend } from '../../../services/daysOffSettings';
+import { countrySettings, FALLBACK_COUNTRY } from '../../services/countrySettings';
+import { daysOffSettingsLoaded, setCountOptional, setWeekend } from '../../services/daysOffSettings';
 import { chosenWeekend, daysOffChoice } from '../../lib/daysOffChoice';
 import { countryName } from '../../lib/countryNames';
 import { todayText } from '../../lib/localDates';

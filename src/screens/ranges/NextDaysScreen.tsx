@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { countrySettings, FALLBACK_COUNTRY } from '../../../services/countrySettings';
+import { countrySettings, FALLBACK_COUNTRY } from '../../services/countrySettings';
 import { todayText } from '../../lib/localDates';
 import { selectionText } from '../../holidays/holidayRows';
 import { nextDaysWindow } from './dateWindows';

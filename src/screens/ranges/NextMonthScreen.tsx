@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { countrySettings } from '../../../services/countrySettings';
+import { countrySettings } from '../../services/countrySettings';
 import { todayText } from '../../lib/localDates';
 import { selectionText } from '../../holidays/holidayRows';
 import { monthRange, nextCalendarMonth } from './dateWindows';

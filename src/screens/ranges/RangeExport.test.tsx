@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { countrySettings, countrySettingsLoaded } from '../../../services/countrySettings';
+import { countrySettings, countrySettingsLoaded } from '../../services/countrySettings';
 import { exportWith, fakeClock, openFromSchedule } from './__fixtures__/rangeScreens';
 
 type StoredEvent = { calendarId: string; title: string; notes: string; allDay: boolean; startDate: Date; endDate: Date; timeZone?: string };

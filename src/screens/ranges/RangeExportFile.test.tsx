@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 import ICAL from 'ical.js';
 
-import { countrySettings, countrySettingsLoaded } from '../../../services/countrySettings';
+import { countrySettings, countrySettingsLoaded } from '../../services/countrySettings';
 import { exportWith, fakeClock, openFromSchedule } from './__fixtures__/rangeScreens';
 
 // The phone's cache folder and share sheet as the file-system and sharing modules would give them.

@@ -1,8 +1,8 @@
 import { screen, within } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
-import { countrySettings, countrySettingsLoaded } from '../../../services/countrySettings';
-import { pickDate } from '../../platform/datePickerTesting';
+import { countrySettings, countrySettingsLoaded } from '../../services/countrySettings';
+import { pickDate } from '../../test/datePickerTesting';
 import { fakeClock, openFromSchedule } from './__fixtures__/rangeScreens';
 
 /** Each shown row as "COUNTRY date name icon-file"; a regional day's regions follow its name in brackets. */

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { openDatePicker, pickDate } from '../../platform/datePickerTesting';
+import { openDatePicker, pickDate } from '../../test/datePickerTesting';
 import * as navigation from '../../platform/navigation';
 import { AppNavigator, clearRegistryForTests, pop, registerScreen, type ScreenProps } from '../../platform/navigation';
 import { Schedule } from './Schedule';

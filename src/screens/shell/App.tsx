@@ -2,7 +2,7 @@ import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react
 import { Dimensions, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
-import { subscribeSignInState } from '../../../services/accounts';
+import { subscribeSignInState } from '../../services/accounts';
 import { AlertHost } from '../../platform/alert';
 import { opensSignedInScreen } from '../../platform/linking';
 import { Spinner } from '../../platform/Spinner';

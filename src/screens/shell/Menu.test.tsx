@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import type { AccountUser } from '../../../services/accounts';
+import type { AccountUser } from '../../services/accounts';
 import { logger } from '../../lib/logger';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { stackDepth } from '../../platform/navigation';
@@ -16,7 +16,7 @@ const mockAccount = {
   reportAtOnce: true,
 };
 
-jest.mock('../../../services/accounts', () => ({
+jest.mock('../../services/accounts', () => ({
   subscribeSignInState: (report: Report) => {
     mockAccount.reports.push(report);
     if (mockAccount.reportAtOnce) report(null);
@@ -30,7 +30,7 @@ jest.mock('../../../services/accounts', () => ({
 }));
 
 const mockOutbox = { unsent: { saves: 0, deletes: 0 }, discarded: [] as string[], flushed: [] as string[] };
-jest.mock('../../../services/eventOutbox', () => ({
+jest.mock('../../services/eventOutbox', () => ({
   unsentCounts: () => Promise.resolve(mockOutbox.unsent),
   discardOutbox: (uid: string) => {
     mockOutbox.discarded.push(uid);
@@ -129,7 +129,7 @@ describe('home screen', () => {
     // the refusal has been handled once it is logged
     await waitFor(() => expect(warn).toHaveBeenCalledWith('sign-out failed', { error: 'network down' }));
     // a second press is heard only once the first has ended: it finds the user still signed in
-    const signOut = jest.requireMock<{ signOutOfAccount: jest.Mock }>('../../../services/accounts').signOutOfAccount;
+    const signOut = jest.requireMock<{ signOutOfAccount: jest.Mock }>('../../services/accounts').signOutOfAccount;
     signOut.mockClear();
     fireEvent.press(screen.getByTestId('drawer-log-out'));
     await waitFor(() => expect(signOut).toHaveBeenCalledTimes(1));
@@ -152,7 +152,7 @@ describe('home screen', () => {
     mockOutbox.unsent = unsent;
     await renderApp();
     await signIn(alice);
-    jest.requireMock<{ signOutOfAccount: jest.Mock }>('../../../services/accounts').signOutOfAccount.mockClear();
+    jest.requireMock<{ signOutOfAccount: jest.Mock }>('../../services/accounts').signOutOfAccount.mockClear();
     fireEvent.press(screen.getByTestId('drawer-log-out'));
     expect(await screen.findByText(question)).toBeTruthy();
     fireEvent.press(screen.getByTestId('alert-no'));
@@ -163,7 +163,7 @@ describe('home screen', () => {
     expect(await screen.findByText(question)).toBeTruthy();
     expect(screen.getByTestId('drawer-log-out')).toHaveTextContent('Log out');
     expect(mockOutbox.discarded).toEqual([]);
-    expect(jest.requireMock<{ signOutOfAccount: jest.Mock }>('../../../services/accounts').signOutOfAccount).not.toHaveBeenCalled();
+    expect(jest.requireMock<{ signOutOfAccount: jest.Mock }>('../../services/accounts').signOutOfAccount).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('alert-yes'));
     await waitFor(() => expect(screen.getByText('Login/Register')).toBeTruthy());
     expect(mockOutbox.discarded).toEqual(['alice']);
@@ -180,7 +180,7 @@ describe('home screen', () => {
 
   it('ignores a second press of Log out while one is under way, and removes the events kept on the device', async () => {
     let answer!: (done: { ok: true }) => void;
-    const signOut = jest.requireMock<{ signOutOfAccount: jest.Mock }>('../../../services/accounts').signOutOfAccount;
+    const signOut = jest.requireMock<{ signOutOfAccount: jest.Mock }>('../../services/accounts').signOutOfAccount;
     signOut.mockClear();
     signOut.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
     await renderApp({ store: { CountryPreferences: 'Turkey', 'LastLoadedEvents/alice': '[]', 'LastLoadedEvents/bob': '[]' } });

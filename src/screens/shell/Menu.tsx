@@ -17,10 +17,10 @@ import {
   signOutOfGoogle,
   subscribeSignInState,
   type AccountUser,
-} from '../../../services/accounts';
-import { discardOutbox, flushOutbox, unsentCounts } from '../../../services/eventOutbox';
-import { forgetCachedEvents } from '../../../services/lastLoadedEvents';
-import { runFirstStartDefault } from '../../../services/firstStartDefault';
+} from '../../services/accounts';
+import { discardOutbox, flushOutbox, unsentCounts } from '../../services/eventOutbox';
+import { forgetCachedEvents } from '../../services/lastLoadedEvents';
+import { runFirstStartDefault } from '../../services/firstStartDefault';
 import { logger } from '../../lib/logger';
 import { myConfirm } from '../../platform/alert';
 import { RightDrawer } from '../../platform/Drawer';

@@ -1,6 +1,6 @@
 // The start-up read of the stored country preference (begun when the country settings load)
 // against a choice the user makes before that read answers.
-type Settings = typeof import('../../../services/countrySettings');
+type Settings = typeof import('../../services/countrySettings');
 
 const mockStore = { answerRead: (_: string | null | Error) => undefined as void };
 
@@ -19,7 +19,7 @@ jest.mock('../../platform/keyValueStore', () => ({
 function start(): Settings {
   let settings: Settings | undefined;
   jest.isolateModules(() => {
-    settings = jest.requireActual<Settings>('../../../services/countrySettings');
+    settings = jest.requireActual<Settings>('../../services/countrySettings');
   });
   return settings!;
 }

@@ -4,8 +4,8 @@ jest.mock('expo', () => ({
   ...jest.requireActual<object>('expo'),
   registerRootComponent: () => mockOrder.push('root'),
 }));
-jest.mock('../../../services/firebase', () => ({ initBackend: () => mockOrder.push('backend') }));
-jest.mock('../../../services/accounts', () => ({ subscribeSignInState: () => () => undefined }));
+jest.mock('../../services/firebase', () => ({ initBackend: () => mockOrder.push('backend') }));
+jest.mock('../../services/accounts', () => ({ subscribeSignInState: () => () => undefined }));
 jest.mock('./registerScreens', () => ({ registerScreens: () => mockOrder.push('screens') }));
 
 describe('start-up', () => {

@@ -4,8 +4,8 @@
 // initialised, and the navigation starts with the home screen as its single root.
 import { registerRootComponent } from 'expo';
 
-import { currentUser } from '../../../services/accounts';
-import { initBackend } from '../../../services/firebase';
+import { currentUser } from '../../services/accounts';
+import { initBackend } from '../../services/firebase';
 import { settings } from '../../lib/settings';
 import { setSignedInCheck } from '../../platform/navigation';
 import { App } from './App';

@@ -13,7 +13,7 @@ import { deleteEvent, saveEvents, updateEvent } from './eventStore';
 jest.mock('./authPersistence', () =>
   jest.requireActual<typeof import('./__fixtures__/nodeStandIns')>('./__fixtures__/nodeStandIns').memoryAuthModule(),
 );
-jest.mock('../src/platform/keyValueStore', () =>
+jest.mock('../platform/keyValueStore', () =>
   jest.requireActual<typeof import('./__fixtures__/nodeStandIns')>('./__fixtures__/nodeStandIns').memoryKeyValueStore(),
 );
 

@@ -1,10 +1,10 @@
 import { getApp, getApps, initializeApp, type FirebaseApp } from 'firebase/app';
 import type { Auth } from 'firebase/auth';
 
-import { logger } from '../src/lib/logger';
-import { afterFrameShown } from '../src/platform/afterFrameShown';
-import { lazyModule } from '../src/platform/lazyModule';
-import type { BuildSettings } from '../src/lib/settings';
+import { logger } from '../lib/logger';
+import { afterFrameShown } from '../platform/afterFrameShown';
+import { lazyModule } from '../platform/lazyModule';
+import type { BuildSettings } from '../lib/settings';
 
 /**
  * The backend as start-up leaves it: the app and the build's settings. Neither the account

@@ -1,11 +1,11 @@
 // The start-up read of the stored regions against choices the user makes before it answers.
-import type { RegionChoice } from '../src/lib/regionChoice';
+import type { RegionChoice } from '../lib/regionChoice';
 
-type Loaded = { settings: typeof import('./regionSettings'); choice: typeof import('../src/lib/regionChoice') };
+type Loaded = { settings: typeof import('./regionSettings'); choice: typeof import('../lib/regionChoice') };
 
 const mockStore = { answerRead: (_: string | null) => undefined as void, written: [] as string[] };
 
-jest.mock('../src/platform/keyValueStore', () => ({
+jest.mock('../platform/keyValueStore', () => ({
   keyValueStore: {
     getItem: () =>
       new Promise<string | null>((resolve) => {
@@ -25,7 +25,7 @@ function start(): Loaded {
   jest.isolateModules(() => {
     loaded = {
       settings: jest.requireActual('./regionSettings'),
-      choice: jest.requireActual('../src/lib/regionChoice'),
+      choice: jest.requireActual('../lib/regionChoice'),
     };
   });
   return loaded!;

@@ -1,9 +1,9 @@
 // The signed-in user's last loaded upcoming events, kept on the device so that the list has
 // something true to show while the database cannot be reached. One entry per user; removed at
 // log out.
-import { logger } from '../src/lib/logger';
-import { messageOf } from '../src/lib/messageOf';
-import { keyValueStore } from '../src/platform/keyValueStore';
+import { logger } from '../lib/logger';
+import { messageOf } from '../lib/messageOf';
+import { keyValueStore } from '../platform/keyValueStore';
 import { isValidEventRecord, type KeyedEvent } from './eventRecord';
 
 const storeKey = (uid: string) => `LastLoadedEvents/${uid}`;

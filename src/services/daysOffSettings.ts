@@ -1,9 +1,9 @@
-import type { CountryKey } from '../data/holidayTable';
-import { COUNTRY_NAMES } from '../src/lib/countryNames';
-import { daysOffChoice, parseCountOptional, parseWeekendChoice, withWeekend } from '../src/lib/daysOffChoice';
-import type { WeekdayIndex } from '../src/holidays/weekendDays';
-import { logger } from '../src/lib/logger';
-import { keyValueStore } from '../src/platform/keyValueStore';
+import type { CountryKey } from '../../data/holidayTable';
+import { COUNTRY_NAMES } from '../lib/countryNames';
+import { daysOffChoice, parseCountOptional, parseWeekendChoice, withWeekend } from '../lib/daysOffChoice';
+import type { WeekdayIndex } from '../holidays/weekendDays';
+import { logger } from '../lib/logger';
+import { keyValueStore } from '../platform/keyValueStore';
 
 /** The device-store key of the long-weekend list's "Also count optional days": "true" or "false". */
 export const COUNT_OPTIONAL_DAYS_KEY = 'CountOptionalDays';

@@ -2,7 +2,7 @@
 // start-up: the web export then keeps it in a chunk of its own, off the start bundle.
 import type { Database } from 'firebase/database';
 
-import { lazyModule } from '../src/platform/lazyModule';
+import { lazyModule } from '../platform/lazyModule';
 
 export type DatabaseSdk = typeof import('firebase/database');
 

@@ -1,6 +1,6 @@
-import { logger } from '../src/lib/logger';
-import { messageOf } from '../src/lib/messageOf';
-import { settings } from '../src/lib/settings';
+import { logger } from '../lib/logger';
+import { messageOf } from '../lib/messageOf';
+import { settings } from '../lib/settings';
 import { googleSignInConfig, webGoogleAccessToken } from './accounts';
 import type { EventRecord } from './eventRecord';
 
@@ -41,7 +41,7 @@ export type GoogleEventsResult = { ok: true; rows: GoogleRow[]; refused: number 
 async function accessToken(): Promise<string | null> {
   // loaded on first use: the native module is looked up as it loads, and only a Google user needs it
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- a synchronous load on first use
-  const { googleSignIn } = require('../src/platform/googleSignIn') as typeof import('../src/platform/googleSignIn');
+  const { googleSignIn } = require('../platform/googleSignIn') as typeof import('../platform/googleSignIn');
   if (!googleSignIn.available) return webGoogleAccessToken();
   googleSignIn.configure(googleSignInConfig());
   return googleSignIn.silentAccessToken();

@@ -1,6 +1,6 @@
 // The Google Calendar client against the local stand-in: the request as it goes on the wire,
 // and what becomes of each kind of answer.
-import { readSettings } from '../src/lib/settings';
+import { readSettings } from '../lib/settings';
 import { getGoogleEvents } from './googleCalendar';
 
 // the stand-in that the integration run starts on its fixed port
@@ -21,13 +21,13 @@ const standIn = {
 
 const mockGoogle = { available: true, signIns: 0, silent: 0, token: 'token-1' as string | null, refuse: false, origin: 'http://127.0.0.1:9100' };
 
-jest.mock('../src/lib/settings', () => ({
-  ...jest.requireActual('../src/lib/settings'),
-  settings: () => jest.requireActual<{ readSettings: typeof readSettings }>('../src/lib/settings').readSettings({ google: { apiOrigin: mockGoogle.origin } }),
+jest.mock('../lib/settings', () => ({
+  ...jest.requireActual('../lib/settings'),
+  settings: () => jest.requireActual<{ readSettings: typeof readSettings }>('../lib/settings').readSettings({ google: { apiOrigin: mockGoogle.origin } }),
 }));
 
 // a phone's Google Sign-In: the saved sign-in's token silently, or the account picker (signIn)
-jest.mock('../src/platform/googleSignIn', () => ({
+jest.mock('../platform/googleSignIn', () => ({
   googleSignIn: {
     get available() {
       return mockGoogle.available;

@@ -11,7 +11,7 @@ import { saveEvents } from './eventStore';
 jest.mock('./authPersistence', () =>
   jest.requireActual<typeof import('./__fixtures__/nodeStandIns')>('./__fixtures__/nodeStandIns').memoryAuthModule(),
 );
-jest.mock('../src/platform/keyValueStore', () =>
+jest.mock('../platform/keyValueStore', () =>
   jest.requireActual<typeof import('./__fixtures__/nodeStandIns')>('./__fixtures__/nodeStandIns').memoryKeyValueStore(),
 );
 

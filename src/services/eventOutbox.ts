@@ -14,9 +14,9 @@
 //   however late, and only if it has not been changed since it was sent.
 // - A change that conflicts or that the database refuses stays here for the user to edit or
 //   discard: nothing leaves the device's keeping without the user's say.
-import { logger } from '../src/lib/logger';
-import { messageOf } from '../src/lib/messageOf';
-import { keyValueStore } from '../src/platform/keyValueStore';
+import { logger } from '../lib/logger';
+import { messageOf } from '../lib/messageOf';
+import { keyValueStore } from '../platform/keyValueStore';
 import { loadDatabase, type DatabaseHandle } from './database';
 import { eventsPath, isEventKey, newEventKey } from './eventPaths';
 import { copyRecord, recordProblems, toEventRecord, type EventRecord, type KeyedEvent } from './eventRecord';

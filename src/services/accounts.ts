@@ -1,10 +1,10 @@
 import type { User } from 'firebase/auth';
 
-import { logger } from '../src/lib/logger';
-import { messageOf } from '../src/lib/messageOf';
-import { settings } from '../src/lib/settings';
-import { googleSignIn } from '../src/platform/googleSignIn';
-import type { GoogleSignInConfig } from '../src/platform/googleSignInTypes';
+import { logger } from '../lib/logger';
+import { messageOf } from '../lib/messageOf';
+import { settings } from '../lib/settings';
+import { googleSignIn } from '../platform/googleSignIn';
+import type { GoogleSignInConfig } from '../platform/googleSignInTypes';
 import { loadAuth, loadedAuth, type AuthHandle } from './firebase';
 
 /** The signed-in user as screens see it: a plain copy, never the SDK's live object. */

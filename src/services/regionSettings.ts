@@ -1,8 +1,8 @@
-import { regionsOf } from '../data/holidayRegions';
-import type { CountryKey } from '../data/holidayTable';
-import { logger } from '../src/lib/logger';
-import { parseRegionChoice, regionChoice, withRegion } from '../src/lib/regionChoice';
-import { keyValueStore } from '../src/platform/keyValueStore';
+import { regionsOf } from '../../data/holidayRegions';
+import type { CountryKey } from '../../data/holidayTable';
+import { logger } from '../lib/logger';
+import { parseRegionChoice, regionChoice, withRegion } from '../lib/regionChoice';
+import { keyValueStore } from '../platform/keyValueStore';
 
 /**
  * The device-store key of the chosen regions: a JSON object, country key → ISO 3166-2 code

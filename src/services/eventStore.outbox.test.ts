@@ -24,7 +24,7 @@ const mockDb = {
   items: new Map<string, string>(),
 };
 
-jest.mock('../src/platform/keyValueStore', () => ({
+jest.mock('../platform/keyValueStore', () => ({
   keyValueStore: {
     getItem: (key: string) => Promise.resolve(mockDb.items.get(key) ?? null),
     setItem: (key: string, value: string) => Promise.resolve(void mockDb.items.set(key, value)),
@@ -184,7 +184,7 @@ describe('the outbox', () => {
 
   it('reads what an earlier version kept (records and a list of deletes) and ignores what is not an entry', async () => {
     mockDb.items.set('EventOutbox/alice', JSON.stringify([{ key: 'k1', event: record('old form') }, { key: 'k/1', event: record('bad key') }, { key: 'k2', event: { eventName: 'x' } }, 'text']));
-    mockDb.items.set('EventDeletes/alice', JSON.stringify(['../bob', 'k3', 7]));
+    mockDb.items.set('EventDeletes/alice', JSON.stringify(['../../bob', 'k3', 7]));
     expect(await outboxEntries('alice')).toMatchObject([
       { key: 'k1', change: 'put', event: record('old form'), bases: [null], state: 'waiting' },
       { key: 'k3', change: 'delete', state: 'waiting' },
@@ -322,7 +322,7 @@ describe('saving and deleting through the outbox', () => {
     expect(await saveEvents('alice', [record('refused')])).toMatchObject({ ok: false, reason: 'refused' });
     expect(await outboxEntries('alice')).toEqual([]);
     mockDb.writes = [];
-    expect(await updateEvent('alice', '../bob/events/x', record('x'))).toMatchObject({ ok: false, reason: 'refused' });
+    expect(await updateEvent('alice', '../../bob/events/x', record('x'))).toMatchObject({ ok: false, reason: 'refused' });
     expect(mockDb.writes).toEqual([]);
   });
 

@@ -1,10 +1,10 @@
-import { logger } from '../src/lib/logger';
-import type { CountryOfPosition, LatLng, LocationAdapter } from '../src/platform/locationTypes';
+import { logger } from '../lib/logger';
+import type { CountryOfPosition, LatLng, LocationAdapter } from '../platform/locationTypes';
 import { countrySettings, countrySettingsLoaded, setCountry } from './countrySettings';
 import { countryItemOfName, runFirstStartDefault } from './firstStartDefault';
 
 // An in-memory device store that answers in request order, as the real one does.
-jest.mock('../src/platform/keyValueStore', () => {
+jest.mock('../platform/keyValueStore', () => {
   const entries = new Map<string, string>();
   let readFails = false;
   return {
@@ -27,12 +27,12 @@ jest.mock('../src/platform/keyValueStore', () => {
   };
 });
 // The default adapter pulls in expo-location, which has no node build; every test passes its own.
-jest.mock('../src/platform/location', () => ({ location: {} }));
+jest.mock('../platform/location', () => ({ location: {} }));
 
 const { mockEntries: stored, mockFailReads } = jest.requireMock<{
   mockEntries: Map<string, string>;
   mockFailReads: (fail: boolean) => void;
-}>('../src/platform/keyValueStore');
+}>('../platform/keyValueStore');
 
 const PARIS: LatLng = { lat: 48.8566, lng: 2.3522 };
 

@@ -3,8 +3,8 @@
 // here shows anything.
 import type { DataSnapshot } from 'firebase/database';
 
-import { logger } from '../src/lib/logger';
-import { messageOf } from '../src/lib/messageOf';
+import { logger } from '../lib/logger';
+import { messageOf } from '../lib/messageOf';
 import { loadDatabase, loadedDatabase, type DatabaseHandle } from './database';
 import { openUserEvents, submitChanges, watchConnection, type OutboxChange, type Submitted } from './eventOutbox';
 import { eventsPath, isEventKey, newEventKey } from './eventPaths';

@@ -2,11 +2,11 @@
 // after its load, with a stand-in module in place of the SDK.
 import { GoogleAuthProvider } from 'firebase/auth';
 
-import { readSettings } from '../src/lib/settings';
+import { readSettings } from '../lib/settings';
 import { currentUser, GOOGLE_PROVIDER_ID, signInWithEmail, subscribeSignInState, type AccountUser } from './accounts';
 import { initBackend, loadAuth, loadAuthModuleForTests, loadedAuth, resetBackendForTests, type AuthModule } from './firebase';
 
-jest.mock('../src/platform/googleSignIn', () => ({ googleSignIn: { available: false } }));
+jest.mock('../platform/googleSignIn', () => ({ googleSignIn: { available: false } }));
 
 type Listener = (user: { uid: string; email: string; displayName: null; providerData: [] } | null) => void;
 

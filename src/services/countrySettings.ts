@@ -1,6 +1,6 @@
-import { isTableKey } from '../data/isoKeys';
-import { logger } from '../src/lib/logger';
-import { keyValueStore } from '../src/platform/keyValueStore';
+import { isTableKey } from '../../data/isoKeys';
+import { logger } from '../lib/logger';
+import { keyValueStore } from '../platform/keyValueStore';
 // The chosen regions start loading at start-up too, beside the countries.
 import './regionSettings';
 

@@ -1,8 +1,8 @@
-import { keyForIsoCode } from '../data/isoKeys';
-import { logger } from '../src/lib/logger';
-import { keyValueStore } from '../src/platform/keyValueStore';
-import { location } from '../src/platform/location';
-import type { LocationAdapter } from '../src/platform/locationTypes';
+import { keyForIsoCode } from '../../data/isoKeys';
+import { logger } from '../lib/logger';
+import { keyValueStore } from '../platform/keyValueStore';
+import { location } from '../platform/location';
+import type { LocationAdapter } from '../platform/locationTypes';
 import { COUNTRY_PREFERENCES_KEY, FALLBACK_COUNTRY, countrySettings, setCountry } from './countrySettings';
 
 /** What the first-start default asks of the platform. */

@@ -10,7 +10,7 @@ import { deleteEvent, readEventsOnce, saveEvents, subscribeEvents, updateEvent, 
 jest.mock('./authPersistence', () =>
   jest.requireActual<typeof import('./__fixtures__/nodeStandIns')>('./__fixtures__/nodeStandIns').memoryAuthModule(),
 );
-jest.mock('../src/platform/keyValueStore', () =>
+jest.mock('../platform/keyValueStore', () =>
   jest.requireActual<typeof import('./__fixtures__/nodeStandIns')>('./__fixtures__/nodeStandIns').memoryKeyValueStore(),
 );
 
@@ -110,7 +110,7 @@ describe('the event store against the local database server', () => {
     expect(await pendingEvents('someone-else')).toEqual([]);
   });
 
-  it.each([['a path', '../other'], ['a slash without a dot', 'alice/events'], ['an empty id', ''], ['a key character', 'a.b']])(
+  it.each([['a path', '../../other'], ['a slash without a dot', 'alice/events'], ['an empty id', ''], ['a key character', 'a.b']])(
     'issues no write for a uid that is %s',
     async (_case, badUid) => {
       expect(await saveEvents(badUid, [recordOn(0, 'x')])).toMatchObject({ ok: false, reason: 'refused' });

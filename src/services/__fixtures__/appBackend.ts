@@ -3,7 +3,7 @@
 import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
 import { connectDatabaseEmulator, getDatabase, push, ref, type Database } from 'firebase/database';
 
-import { readSettings } from '../../src/lib/settings';
+import { readSettings } from '../../lib/settings';
 import { signOutOfAccount, signUpWithEmail } from '../accounts';
 import { resetDatabaseForTests } from '../database';
 import type { EventRecord } from '../eventRecord';

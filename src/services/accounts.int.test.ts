@@ -1,6 +1,6 @@
 import { deleteApp } from 'firebase/app';
 
-import { readSettings } from '../src/lib/settings';
+import { readSettings } from '../lib/settings';
 import {
   currentUser,
   isGoogleUser,
@@ -21,7 +21,7 @@ jest.mock('./authPersistence', () =>
 );
 
 // Native Google Sign-In stands in with an unsigned ID token, which the Auth emulator accepts.
-jest.mock('../src/platform/googleSignIn', () => ({
+jest.mock('../platform/googleSignIn', () => ({
   googleSignIn: {
     available: true,
     configure: jest.fn(),
