@@ -9,7 +9,7 @@ import { rules } from './__fixtures__/databaseServer';
 import { recordCases } from './__fixtures__/recordCases';
 import { rulesCases, seededData } from './__fixtures__/rulesCases';
 
-/** The app's own source files (services and src), tests left out. */
+/** The app's own source files, tests left out. */
 function sourceFiles(root: string): string[] {
   const walk = (dir: string): string[] =>
     readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
@@ -17,7 +17,7 @@ function sourceFiles(root: string): string[] {
       if (entry.isDirectory()) return entry.name === '__fixtures__' ? [] : walk(path);
       return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [path] : [];
     });
-  return [...walk(join(root, 'services')), ...walk(join(root, 'src'))];
+  return walk(join(root, 'src'));
 }
 
 describe('database rules (offline evaluator)', () => {
@@ -44,7 +44,7 @@ describe('database rules (offline evaluator)', () => {
   it("indexes every child that the app's event queries order by", () => {
     const events = (rules as { rules: { users: { $uid: { events: Record<string, unknown> } } } }).rules.users.$uid.events;
     const ordered = new Set<string>();
-    for (const file of sourceFiles(join(__dirname, '..'))) {
+    for (const file of sourceFiles(join(__dirname, '..', '..'))) {
       for (const match of readFileSync(file, 'utf8').matchAll(/orderByChild\(\s*'([^']+)'\s*\)/g)) ordered.add(match[1]);
     }
     expect(ordered.size).toBeGreaterThan(0);

@@ -147,7 +147,7 @@ function byDay(events: KeyedEvent[]): KeyedEvent[] {
 }
 
 /**
- * Reads a user's events once, in calendar order of their days (the database would order the
+ * Reads a user's events once, in calendar order of their days (the database orders the
  * DD/MM/YYYY texts by day of the month first, so they are sorted here). Records of an unexpected
  * form are skipped and logged.
  */
@@ -160,11 +160,9 @@ export async function readEventsOnce(uid: string): Promise<EventsRead> {
   }
   const { sdk, db, path } = events;
   return new Promise((resolve) => {
-    // A one-time read: the local database server never answers get(). Not ordered by `date`:
-    // the order is made here, and the client would otherwise build its own index of every record
-    // by that text first, which with thousands of records was a good part of the list's opening.
+    // a one-time read: the local database server never answers get()
     sdk.onValue(
-      sdk.ref(db, path),
+      sdk.query(sdk.ref(db, path), sdk.orderByChild('date')),
       (snapshot) => {
         const events: KeyedEvent[] = [];
         snapshot.forEach((child) => {

@@ -17,7 +17,7 @@ const FirebaseServer = require('firebase-server') as new (options: { port: numbe
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the backends' CommonJS helper
 const { mendDatabaseServer } = require('../../../scripts/backends/databaseServerMend.cjs') as { mendDatabaseServer<T>(server: T): T };
 
-export const rules = JSON.parse(readFileSync(join(__dirname, '..', '..', 'database.rules.json'), 'utf8')) as object;
+export const rules = JSON.parse(readFileSync(join(__dirname, '..', '..', '..', 'database.rules.json'), 'utf8')) as object;
 
 let nextApp = 1;
 
