@@ -8,8 +8,8 @@
 //   node bench/heap.bench.mjs                 BENCH_RUNS (5) rounds, after one warm-up round
 //   HEAP_BUILDS=/a,/b node bench/heap.bench.mjs
 //        each folder a checkout (node_modules beside it or linked) exported as the app is;
-//        by default this checkout alone
-import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+//        by default this checkout alone; HEAP_BLANK=1 adds Expo's blank template (heap only)
+import { cpSync, mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -32,14 +32,16 @@ const kib = (n) => `${(n / 1024).toFixed(0)} KiB`;
 const work = mkdtempSync(join(tmpdir(), 'daybrook-heap-bench-'));
 
 /** One start of the home screen; answers the heap used after GC, a second after the paint. */
-async function heapOnce(browser, base, snapshot = false) {
+async function heapOnce(browser, base, snapshot = false, blank = false) {
   const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: DEVICE_SCALE_FACTOR });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await page.addInitScript(pageProbe, SCREENS);
   await page.addInitScript((selection) => localStorage.setItem('CountryPreferences', selection), SELECTION);
+  if (blank) await page.addInitScript(() => (window.__blank = true));
   await page.goto(`${base}/`, { waitUntil: 'commit' });
-  if (PLAIN) {
+  if (blank && !PLAIN) await paintOf(page, null);
+  else if (PLAIN) {
     // waited for in the page's own promise: Playwright's waitForFunction installs its injected
     // script in the page, whose source and objects would count in the heap read below
     await page.evaluate(
@@ -48,7 +50,9 @@ async function heapOnce(browser, base, snapshot = false) {
           const check = () =>
             window.__painted.some((p) => p.id === 'Menu') && performance.getEntriesByName('daybrook-live')[0]
               ? done()
-              : requestAnimationFrame(check);
+              : window.__blank && window.__painted.length > 0
+                ? done()
+                : requestAnimationFrame(check);
           check();
         }),
     );
@@ -60,6 +64,10 @@ async function heapOnce(browser, base, snapshot = false) {
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
   const summary = snapshot ? await snapshotSummary(cdp) : null;
+  if (blank) {
+    await context.close();
+    return { heap: usedSize, month: NaN, summary };
+  }
   // then the first view, so that a build holding less at idle shows what its first tap pays for it
   const at = await click(page, 'tile-month');
   const month = (await paintOf(page, 'row', at)) - at;
@@ -100,18 +108,30 @@ try {
     const server = await startStaticServer(out);
     servers.push({ ...server, url: `http://127.0.0.1:${server.port}` });
   }
+  if (process.env.HEAP_BLANK) {
+    // Expo's blank template, exported from the same node_modules as the start-up bench does
+    const blank = join(work, 'blank');
+    cpSync(join(root, 'bench', 'blank-template'), blank, { recursive: true });
+    symlinkSync(join(root, 'node_modules'), join(blank, 'node_modules'));
+    writeFileSync(join(blank, 'package.json'), JSON.stringify({ name: 'blank', main: 'index.ts', private: true }));
+    mkdirSync(join(work, 'tmp-blank'));
+    exportWeb({ projectRoot: blank, outDir: join(work, 'blank-dist'), env: { TMPDIR: join(work, 'tmp-blank') }, quiet: true });
+    const server = await startStaticServer(join(work, 'blank-dist'));
+    servers.push({ ...server, url: `http://127.0.0.1:${server.port}`, blank: true });
+    BUILDS.push('blank template');
+  }
   const browser = await launchChromium();
   const heaps = BUILDS.map(() => []);
   const months = BUILDS.map(() => []);
   for (let round = 0; round <= RUNS; round++) {
     for (const [i, server] of servers.entries()) {
-      const { heap, month } = await heapOnce(browser, server.url);
+      const { heap, month } = await heapOnce(browser, server.url, false, server.blank);
       if (round > 0) heaps[i].push(heap);
       if (round > 0) months[i].push(month);
     }
   }
   for (const [i, build] of BUILDS.entries()) {
-    process.stdout.write(`${build}: heap after GC ${spread(heaps[i], (n) => (n / 2 ** 20).toFixed(2), ' MiB')}, then Month tap → rows ${spread(months[i])}\n`);
+    process.stdout.write(`${build}: heap after GC ${spread(heaps[i], (n) => (n / 2 ** 20).toFixed(2), ' MiB')}, then Month tap → rows ${servers[i].blank ? '-' : spread(months[i])}\n`);
   }
   if (process.env.HEAP_SNAPSHOT) {
     const { summary } = await heapOnce(browser, servers[0].url, true);
