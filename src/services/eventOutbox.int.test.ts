@@ -1,10 +1,9 @@
 // The outbox against the local database server: a change kept on the device while the client is
 // offline arrives once, never over a newer change made elsewhere, and a change the database
 // refuses or that conflicts stays on the device for the user.
-import { createServer } from 'node:net';
 
 import { closeLocalBackend, initLocalBackend, recordOn, signUpNewUser } from './__fixtures__/appBackend';
-import { rules, startDatabaseServer } from './__fixtures__/databaseServer';
+import { eventually, freePort, rules, startDatabaseServer } from './__fixtures__/databaseServer';
 import { loadDatabase, resetDatabaseForTests } from './database';
 import { flushOutbox, outboxEntries, pendingDeletes, pendingEvents, queueChanges, SEND_BATCH } from './eventOutbox';
 import type { EventRecord } from './eventRecord';
@@ -17,28 +16,11 @@ jest.mock('../platform/keyValueStore', () =>
   jest.requireActual<typeof import('./__fixtures__/nodeStandIns')>('./__fixtures__/nodeStandIns').memoryKeyValueStore(),
 );
 
+// how long a change may take to reach the server once it is reachable
+const WAIT_MS = 30_000;
+
 type Sdk = typeof import('firebase/database');
 const actual = jest.requireActual<Sdk>('firebase/database');
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address() as { port: number };
-      probe.close(() => resolve(port));
-    });
-  });
-}
-
-/** Waits until the asynchronous `check` holds, polling. */
-async function eventually(what: string, check: () => Promise<boolean>, timeoutMs = 30_000): Promise<void> {
-  const deadline = Date.now() + timeoutMs;
-  while (!(await check())) {
-    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((done) => setTimeout(done, 50));
-  }
-}
 
 // The app's transactions, counted, and held back when a test asks (the server has stored the
 // write; only its confirmation reaches the app late).
@@ -110,7 +92,7 @@ describe('the outbox against the local database server', () => {
     expect(await stored()).toHaveProperty(key, dentist);
 
     await online();
-    await eventually('the record deleted and the outbox empty', async () => !(key in (await stored())) && (await emptyOutbox()));
+    await eventually('the record deleted and the outbox empty', async () => !(key in (await stored())) && (await emptyOutbox()), WAIT_MS);
   });
 
   it('drops a save from the outbox when its confirmation comes after the wait', async () => {
@@ -120,7 +102,7 @@ describe('the outbox against the local database server', () => {
     const [waiting] = await pendingEvents(uid);
     expect(await stored()).toHaveProperty(waiting.key, late); // the server has it; the app has not heard
     transactions.held.splice(0).forEach((release) => release());
-    await eventually('the confirmed save out of the outbox', emptyOutbox);
+    await eventually('the confirmed save out of the outbox', emptyOutbox, WAIT_MS);
   }, 30_000);
 
   it('a change made on another device between queue and send wins; the offline change stays as a conflict', async () => {
@@ -133,7 +115,7 @@ describe('the outbox against the local database server', () => {
     await actual.set(actual.ref(other, `users/${uid}/events/${key}`), theirs);
 
     await online();
-    await eventually('the conflict recorded', async () => (await outboxEntries(uid)).some((entry) => entry.state === 'conflict'));
+    await eventually('the conflict recorded', async () => (await outboxEntries(uid)).some((entry) => entry.state === 'conflict'), WAIT_MS);
     expect(await stored()).toHaveProperty(key, theirs);
     const [entry] = await outboxEntries(uid);
     expect(entry).toMatchObject({ key, change: 'put', event: mine, state: 'conflict', bases: [theirs] });
@@ -166,7 +148,7 @@ describe('the outbox against the local database server', () => {
     server.setRules({ rules: { '.read': false, '.write': false } });
     try {
       await online();
-      await eventually('the refusal recorded', async () => (await outboxEntries(uid)).some((entry) => entry.state === 'refused'));
+      await eventually('the refusal recorded', async () => (await outboxEntries(uid)).some((entry) => entry.state === 'refused'), WAIT_MS);
     } finally {
       server.setRules(rules);
     }

@@ -1,6 +1,7 @@
 // An in-process local database server (firebase-server) with the project's rules, and clients
 // of the app's SDK that act as a given user through an unsigned mock token.
 import { readFileSync } from 'node:fs';
+import { createServer } from 'node:net';
 import { join } from 'node:path';
 
 import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
@@ -20,6 +21,27 @@ const { mendDatabaseServer } = require('../../../scripts/backends/databaseServer
 export const rules = JSON.parse(readFileSync(join(__dirname, '..', '..', '..', 'database.rules.json'), 'utf8')) as object;
 
 let nextApp = 1;
+
+/** A port that nothing on 127.0.0.1 listens on now, for a server a test stops and starts again. */
+export function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address() as { port: number };
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+/** Waits until the asynchronous `check` holds, polling; fails after `timeoutMs`. */
+export async function eventually(what: string, check: () => Promise<boolean>, timeoutMs: number): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while (!(await check())) {
+    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((done) => setTimeout(done, 50));
+  }
+}
 
 /** A local database server with the rules, on a free port unless one is given. */
 export async function startDatabaseServer(data?: unknown, port = 0) {
