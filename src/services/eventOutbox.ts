@@ -139,33 +139,29 @@ function parseEntry(item: unknown): OutboxEntry | null {
   };
 }
 
+/** The items of a stored JSON list; none, with a warning, where the text is not one. */
+function storedList(text: string | null, unreadable: string, uid: string): unknown[] {
+  if (text === null) return [];
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    logger.warn(unreadable, { uid });
+  }
+  return Array.isArray(parsed) ? (parsed as unknown[]) : [];
+}
+
 async function readBox(uid: string): Promise<OutboxEntry[]> {
   const [text, legacyDeletes] = await Promise.all([keyValueStore.getItem(boxKey(uid)), keyValueStore.getItem(legacyDeletesKey(uid))]);
   const entries: OutboxEntry[] = [];
-  if (text !== null) {
-    let parsed: unknown;
-    try {
-      parsed = JSON.parse(text);
-    } catch {
-      logger.warn('the event outbox could not be read', { uid });
-    }
-    for (const item of Array.isArray(parsed) ? (parsed as unknown[]) : []) {
-      const entry = parseEntry(item);
-      if (entry) entries.push(entry);
-      else logger.warn('skipped an outbox entry of unexpected form', { uid });
-    }
+  for (const item of storedList(text, 'the event outbox could not be read', uid)) {
+    const entry = parseEntry(item);
+    if (entry) entries.push(entry);
+    else logger.warn('skipped an outbox entry of unexpected form', { uid });
   }
-  if (legacyDeletes !== null) {
-    let keys: unknown;
-    try {
-      keys = JSON.parse(legacyDeletes);
-    } catch {
-      logger.warn('the waiting deletes could not be read', { uid });
-    }
-    for (const key of Array.isArray(keys) ? (keys as unknown[]) : []) {
-      if (typeof key !== 'string' || !isEventKey(key) || entries.some((entry) => entry.key === key)) continue;
-      entries.push({ key, change: 'delete', rev: `legacy-delete-${key}`, state: 'waiting' });
-    }
+  for (const key of storedList(legacyDeletes, 'the waiting deletes could not be read', uid)) {
+    if (typeof key !== 'string' || !isEventKey(key) || entries.some((entry) => entry.key === key)) continue;
+    entries.push({ key, change: 'delete', rev: `legacy-delete-${key}`, state: 'waiting' });
   }
   return entries;
 }
