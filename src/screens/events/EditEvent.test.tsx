@@ -265,11 +265,18 @@ describe('EditEvent', () => {
     ['waiting on this device, the database known to be offline', 'outbox offline'],
     ['stored in the database', 'database'],
     ['kept on this device, the database known to be offline', 'kept offline'],
+    // the database refused the delete or it met a newer change: the record is still stored
+    ['stored, its delete refused', 'refused delete'],
+    ['stored, its delete in conflict', 'conflict delete'],
   ] as const)('opened by its address, a record %s opens as "Edit Event" with its values', async (_case, where) => {
     const event: EventRecord = { eventName: 'Waiting edit', category: 'Task', location: 'Here', date: ddmmyyyy(daysOn(2)), startTime: '09:00', endTime: '10:00', note: '', isAllDay: false };
     let store: Record<string, string> | undefined;
     if (where.startsWith('outbox')) mockState.outbox = [{ key: 'k9', change: 'put', event, rev: 'r', state: 'waiting' }];
     else if (where === 'database') mockState.read = { ok: true, events: [{ key: 'k9', event }] };
+    else if (where.endsWith('delete')) {
+      mockState.outbox = [{ key: 'k9', change: 'delete', bases: [event], rev: 'r', state: where === 'refused delete' ? 'refused' : 'conflict' }];
+      mockState.read = { ok: true, events: [{ key: 'k9', event }] };
+    }
     else store = { CountryPreferences: 'Turkey', 'LastLoadedEvents/alice': JSON.stringify([{ key: 'k9', event }]) };
     if (where.endsWith('offline')) {
       // the read would wait for the connection: the form does not wait for it
@@ -283,6 +290,14 @@ describe('EditEvent', () => {
     // the bar's title, as the native header is given it
     expect(screen.UNSAFE_queryAllByProps({ title: 'Edit Event' }).length).toBeGreaterThan(0);
     expect(screen.UNSAFE_queryAllByProps({ title: 'New Event' })).toEqual([]);
+  });
+
+  it('opened by its address, a record whose delete waits on this device is not found, as the list hides it', async () => {
+    const event: EventRecord = { eventName: 'Going', category: 'Task', location: '', date: ddmmyyyy(daysOn(2)), startTime: '09:00', endTime: '10:00', note: '', isAllDay: false };
+    mockState.outbox = [{ key: 'k9', change: 'delete', bases: [event], rev: 'r', state: 'waiting' }];
+    mockState.read = { ok: true, events: [{ key: 'k9', event }] };
+    await openForm({ eventKey: 'k9' }, 'New Event');
+    await waitFor(() => expect(screen.getByTestId('event-missing')).toBeTruthy());
   });
 
   it('shows the Spinner until the database answers, and keeps the form with everything typed when it refuses', async () => {

@@ -104,12 +104,15 @@ function readWithin(uid: string): Promise<EventsRead | null> {
 }
 
 /**
- * The record under `key` as the user last saw it: a change waiting on this device first, then
+ * The record under `key` as the user last saw it: a change kept on this device first, then
  * the database's, then the copy of the list last loaded on this device (offline).
  */
 async function findEvent(uid: string, key: string): Promise<EventRecord | null> {
   const waiting = (await outboxEntries(uid).catch(() => [])).find((entry) => entry.key === key);
-  if (waiting) return waiting.change === 'put' && waiting.event ? waiting.event : null;
+  if (waiting?.change === 'put' && waiting.event) return waiting.event;
+  // a delete still to be sent hides the record, as the list does; one that was refused or met a
+  // newer change left the record in the database
+  if (waiting?.state === 'waiting') return null;
   const read = await readWithin(uid);
   if (read?.ok) return read.events.find((keyed) => keyed.key === key)?.event ?? null;
   logger.warn('the event to change could not be read', { error: read ? read.message : 'no answer' });
