@@ -453,7 +453,8 @@ export function watchConnection({ sdk, db }: DatabaseHandle): void {
  * client has not connected within its grace period. A write would only wait.
  */
 export function knownOffline(): boolean {
-  return !connected && (wasConnected || Date.now() - watchedSince >= CONNECT_GRACE_MS);
+  // no client started yet knows nothing of the connection
+  return watched !== null && !connected && (wasConnected || Date.now() - watchedSince >= CONNECT_GRACE_MS);
 }
 
 /** Answers true once connected, false when the client is known to be offline. */

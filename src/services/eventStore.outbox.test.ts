@@ -295,6 +295,7 @@ describe('saving and deleting through the outbox', () => {
     try {
       mockDb.up = serverUp;
       jest.useFakeTimers();
+      expect(box.knownOffline()).toBe(false);
       await box.openUserEvents('alice');
       if (serverUp) {
         await jest.advanceTimersByTimeAsync(1); // connected
