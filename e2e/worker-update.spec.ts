@@ -41,11 +41,19 @@ function secondBuild(dir: string) {
   execFileSync(process.execPath, [join(root, 'scripts', 'serviceWorker.mjs'), dir], { stdio: 'ignore' });
 }
 
-/** One host whose files are the first build's until `deploy` switches it to the second. */
+/**
+ * One host whose files are the first build's until `deploy` switches it to the second; after
+ * `stall` it takes page loads (requests for HTML) and never answers them.
+ */
 async function switchableHost(first: string, second: string) {
   const builds = [first, second].map((dir) => sirv(dir, { single: true, dev: false, etag: true }));
   let current = 0;
-  const server: Server = createServer((req, res) => builds[current](req, res));
+  let stalled = false;
+  const held: import('node:http').ServerResponse[] = [];
+  const server: Server = createServer((req, res) => {
+    if (stalled && req.headers.accept?.includes('text/html')) held.push(res);
+    else builds[current](req, res);
+  });
   await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
   const address = server.address();
   if (address === null || typeof address === 'string') throw new Error('no port');
@@ -54,7 +62,13 @@ async function switchableHost(first: string, second: string) {
     deploy: () => {
       current = 1;
     },
-    close: () => new Promise<void>((done) => server.close(() => done())),
+    stall: () => {
+      stalled = true;
+    },
+    close: () => {
+      for (const res of held) res.destroy();
+      return new Promise<void>((done) => server.close(() => done()));
+    },
   };
 }
 
@@ -110,5 +124,25 @@ test('the first reload after a new deployment runs the new build, and the app st
     await context.setOffline(false);
     await host.close();
     rmSync(work, { recursive: true, force: true });
+  }
+});
+
+test('a page load on a connected network that does not answer opens the installed build', async ({ page }) => {
+  const host = await switchableHost(firstBuild, firstBuild);
+  try {
+    await page.addInitScript(() => localStorage.setItem('CountryPreferences', 'France'));
+    await page.goto(`${host.base}/`);
+    await expect(page.getByTestId('Menu')).toBeVisible();
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+      if (navigator.serviceWorker.controller) return;
+      await new Promise<void>((done) => navigator.serviceWorker.addEventListener('controllerchange', () => done()));
+    });
+    host.stall();
+    // the network's HTML never comes: the worker's own copy answers after its wait
+    await page.goto(`${host.base}/month?date=2026-05-01`, { timeout: 20_000 });
+    await expect(page.getByTestId('cal.header.title')).toHaveText('May 2026');
+  } finally {
+    await host.close();
   }
 });

@@ -5,7 +5,8 @@
 //
 // A page load asks the network for its HTML first and falls back to the precached index.html
 // (the pre-rendered home screen; the app then opens the address's screen) when the network
-// fails. So a load or reload after a new deployment runs the new build at once: its index.html
+// fails or has not answered within 4 seconds (a connected but stalled network
+// then opens the build this worker holds, whole: its HTML and its bundles agree). So a load or reload after a new deployment runs the new build at once: its index.html
 // names the new bundles, which come from the network until the new worker has precached them. (Answering loads from the precache instead made the first
 // reload after a deployment run the old build: the old worker answered it, and the new one only
 // took over afterwards.) The new worker skips waiting and claims the open pages; a page already
@@ -17,6 +18,25 @@ import { fileURLToPath } from 'node:url';
 import { generateSW } from 'workbox-build';
 
 export const SERVICE_WORKER = 'sw.js';
+
+/**
+ * A page load's answer: the network's HTML, or the precached index.html when the network fails
+ * or has not answered within 4 seconds. Only this function's text goes into the worker, so it
+ * names nothing from this module. With nothing precached, the network's answer is waited for.
+ */
+async function pageLoad({ request }) {
+  const network = fetch(request);
+  network.catch(() => undefined);
+  try {
+    const answer = await Promise.race([network, new Promise((resolve) => setTimeout(resolve, 4000, null))]);
+    if (answer) return answer;
+  } catch {
+    // no network: the precached page answers
+  }
+  // the precache keeps one revision of index.html (its key carries the revision as a query)
+  const kept = await caches.match('/index.html', { ignoreSearch: true });
+  return kept ?? network;
+}
 
 const REGISTRATION =
   '<script>if ("serviceWorker" in navigator) addEventListener("load", function () {' +
@@ -50,8 +70,9 @@ export async function writeServiceWorker(outDir) {
       {
         // a calendar's address opened in the browser gets the calendar, never the app
         urlPattern: ({ request, url }) => request.mode === 'navigate' && !url.pathname.startsWith('/calendars/'),
-        handler: 'NetworkOnly',
-        options: { precacheFallback: { fallbackURL: '/index.html' } },
+        // (workbox-build allows a network time-out only for NetworkFirst, which would keep a
+        // copy of every page loaded beside the precache)
+        handler: pageLoad,
       },
     ],
     skipWaiting: true,
