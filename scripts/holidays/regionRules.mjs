@@ -10,6 +10,18 @@ export const regionRules = {
     // fixed day off for public and private employees, reported for 2022 and 2024 in
     // https://tn.com.ar/sociedad/2024/08/22/que-provincia-decreto-feriado-para-el-23-de-agosto-de-2024/
     Y: { name: 'Jujuy', days: { '08-23': es('Éxodo Jujeño', 'Jujuy Exodus') } },
+    // Salta's two provincial holidays: 20 February, the Battle of Salta of 1813, and 15 September,
+    // the feast of the Lord and the Virgin of the Miracle, the province's patrons; the two days of
+    // the triduo before it are non-working days for the public administration only and stay out
+    // (La Gaceta Salta, 11 September 2019,
+    // https://lagacetasalta.com.ar/nota/amp/125662/posta/conoce-proximos-feriados-fechas-claves-salta-argentina.html).
+    A: {
+      name: 'Salta',
+      days: {
+        '02-20': es('Batalla de Salta', 'Battle of Salta'),
+        '09-15': es('Señor y Virgen del Milagro', 'Lord and Virgin of the Miracle'),
+      },
+    },
     // Mendoza's Ley 4081 (1976): on 25 July, the day of the province's patron Saint James, the rules
     // of the Sunday rest apply (https://www.diariouno.com.ar/sociedad/confirman-un-feriado-fin-semana-largo-antes-que-termine-julio-n1456031;
     // https://es-us.noticias.yahoo.com/feriados-2022-cu%C3%A1les-provincias-suman-140232385.html).
