@@ -44,6 +44,20 @@ export const regionRules = {
         '11-03': { ...es('Juramento a la Bandera de tehuelches y mapuches', 'Tehuelche and Mapuche Oath to the Flag'), type: 'optional' },
       },
     },
+    // Tucumán's 24 September, the Battle of Tucumán of 1812: a provincial holiday that Ley 1.765
+    // treats as a non-working day, so working is the employer's choice; schools and the public
+    // administration close (La Gaceta, 1 September 2025,
+    // https://www.lagaceta.com.ar/nota/1100537/sociedad/feriados-septiembre-2025-habra-fin-semana-largo-para-tucumanos.html).
+    T: { name: 'Tucumán', days: { '09-24': { ...es('Batalla de Tucumán', 'Battle of Tucumán'), type: 'optional' } } },
+    // Corrientes keeps 17 August, the death of General San Martín, as a fixed provincial holiday
+    // by Ley 5.874 of 2009, also when the national holiday moves to a Monday
+    // (https://minutomercedes.com/archivos/3835; https://intermirarte.com.ar/2023/08/corrientes-habra-dos-feriados-por-san.html).
+    // Its rule is keyed "#1": under the country's own key "08-17" it would take that rule's years of
+    // 1938–1995 and be gone.
+    W: {
+      name: 'Corrientes',
+      days: { '08-17 #1': es('Paso a la Inmortalidad del General José de San Martín', 'Anniversary of the Passing to Immortality of General José de San Martín') },
+    },
     // Tierra del Fuego's Ley 7 of 23 April 1992: 1 June, the day the provincial constitution was
     // sworn in 1991, is the Day of the Province; a day off for the provincial and municipal public
     // services that employers may or may not follow
