@@ -116,6 +116,14 @@ export const regionMends = {
     CB: { '06-28': null },
   },
   AU: {
+    // South Australia's Public Holidays Act 2023 makes 25 December a public holiday whatever the
+    // day of the week, with the Monday after as well when it falls on a Saturday (the
+    // Attorney-General's second reading speech, 16 November 2023,
+    // https://hansardsearch.parliament.sa.gov.au/daily/uh/2023-11-16/30; the Premier's office,
+    // https://www.premier.sa.gov.au/media-releases/news-items/south-australians-invited-to-have-their-say-on-public-holidays);
+    // under the Holidays Act 1910 only the Monday was (2021). The old rule ends with 2023; the
+    // new one is in regionDays.
+    SA: { '12-25 if saturday then next monday if sunday then next tuesday': { active: [{ to: '2023-12-31' }] } },
     NSW: {
       // Until the law of 2025 that gives New South Wales a Monday when Anzac Day falls on a
       // weekend (from 2026), only Western Australia and the ACT had the extra day
@@ -189,6 +197,17 @@ function citiesForRegions(country) {
 
 // Days added to regions date-holidays names: country → region → rule → day, with the source.
 export const regionDays = {
+  AU: {
+    // South Australia's 25 December from 2024, and its Monday or Tuesday after a weekend one (see
+    // regionMends).
+    SA: {
+      '12-25 and if saturday then next monday if sunday then next tuesday #1': {
+        substitute: true,
+        _name: '12-25',
+        active: [{ from: '2024-01-01' }],
+      },
+    },
+  },
   ES: {
     // Cantabria's Institutions Day (see regionMends): 28 July, except 2019 and 2024, when the
     // community chose other days instead (Easter Monday and Saint James) by the same lists.
