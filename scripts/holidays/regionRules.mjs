@@ -10,6 +10,18 @@ export const regionRules = {
     // fixed day off for public and private employees, reported for 2022 and 2024 in
     // https://tn.com.ar/sociedad/2024/08/22/que-provincia-decreto-feriado-para-el-23-de-agosto-de-2024/
     Y: { name: 'Jujuy', days: { '08-23': es('Éxodo Jujeño', 'Jujuy Exodus') } },
+    // Salta's two provincial holidays: 20 February, the Battle of Salta of 1813, and 15 September,
+    // the feast of the Lord and the Virgin of the Miracle, the province's patrons; the two days of
+    // the triduo before it are non-working days for the public administration only and stay out
+    // (La Gaceta Salta, 11 September 2019,
+    // https://lagacetasalta.com.ar/nota/amp/125662/posta/conoce-proximos-feriados-fechas-claves-salta-argentina.html).
+    A: {
+      name: 'Salta',
+      days: {
+        '02-20': es('Batalla de Salta', 'Battle of Salta'),
+        '09-15': es('Señor y Virgen del Milagro', 'Lord and Virgin of the Miracle'),
+      },
+    },
     // Mendoza's Ley 4081 (1976): on 25 July, the day of the province's patron Saint James, the rules
     // of the Sunday rest apply (https://www.diariouno.com.ar/sociedad/confirman-un-feriado-fin-semana-largo-antes-que-termine-julio-n1456031;
     // https://es-us.noticias.yahoo.com/feriados-2022-cu%C3%A1les-provincias-suman-140232385.html).
@@ -31,6 +43,20 @@ export const regionRules = {
         '07-28': { ...es('Gesta Galesa', 'Welsh Landing Day'), type: 'optional' },
         '11-03': { ...es('Juramento a la Bandera de tehuelches y mapuches', 'Tehuelche and Mapuche Oath to the Flag'), type: 'optional' },
       },
+    },
+    // Tucumán's 24 September, the Battle of Tucumán of 1812: a provincial holiday that Ley 1.765
+    // treats as a non-working day, so working is the employer's choice; schools and the public
+    // administration close (La Gaceta, 1 September 2025,
+    // https://www.lagaceta.com.ar/nota/1100537/sociedad/feriados-septiembre-2025-habra-fin-semana-largo-para-tucumanos.html).
+    T: { name: 'Tucumán', days: { '09-24': { ...es('Batalla de Tucumán', 'Battle of Tucumán'), type: 'optional' } } },
+    // Corrientes keeps 17 August, the death of General San Martín, as a fixed provincial holiday
+    // by Ley 5.874 of 2009, also when the national holiday moves to a Monday
+    // (https://minutomercedes.com/archivos/3835; https://intermirarte.com.ar/2023/08/corrientes-habra-dos-feriados-por-san.html).
+    // Its rule is keyed "#1": under the country's own key "08-17" it would take that rule's years of
+    // 1938–1995 and be gone.
+    W: {
+      name: 'Corrientes',
+      days: { '08-17 #1': es('Paso a la Inmortalidad del General José de San Martín', 'Anniversary of the Passing to Immortality of General José de San Martín') },
     },
     // Tierra del Fuego's Ley 7 of 23 April 1992: 1 June, the day the provincial constitution was
     // sworn in 1991, is the Day of the Province; a day off for the provincial and municipal public
@@ -90,6 +116,14 @@ export const regionMends = {
     CB: { '06-28': null },
   },
   AU: {
+    // South Australia's Public Holidays Act 2023 makes 25 December a public holiday whatever the
+    // day of the week, with the Monday after as well when it falls on a Saturday (the
+    // Attorney-General's second reading speech, 16 November 2023,
+    // https://hansardsearch.parliament.sa.gov.au/daily/uh/2023-11-16/30; the Premier's office,
+    // https://www.premier.sa.gov.au/media-releases/news-items/south-australians-invited-to-have-their-say-on-public-holidays);
+    // under the Holidays Act 1910 only the Monday was (2021). The old rule ends with 2023; the
+    // new one is in regionDays.
+    SA: { '12-25 if saturday then next monday if sunday then next tuesday': { active: [{ to: '2023-12-31' }] } },
     NSW: {
       // Until the law of 2025 that gives New South Wales a Monday when Anzac Day falls on a
       // weekend (from 2026), only Western Australia and the ACT had the extra day
@@ -163,6 +197,17 @@ function citiesForRegions(country) {
 
 // Days added to regions date-holidays names: country → region → rule → day, with the source.
 export const regionDays = {
+  AU: {
+    // South Australia's 25 December from 2024, and its Monday or Tuesday after a weekend one (see
+    // regionMends).
+    SA: {
+      '12-25 and if saturday then next monday if sunday then next tuesday #1': {
+        substitute: true,
+        _name: '12-25',
+        active: [{ from: '2024-01-01' }],
+      },
+    },
+  },
   ES: {
     // Cantabria's Institutions Day (see regionMends): 28 July, except 2019 and 2024, when the
     // community chose other days instead (Easter Monday and Saint James) by the same lists.

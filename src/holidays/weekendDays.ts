@@ -42,14 +42,21 @@ const FRIDAY_ONLY_GROUP: Group = { days: [FRIDAY], keys: ['iran', 'djibouti'] };
 // Saturday–Sunday where the law's weekly rest day is Sunday alone but offices close on Saturday
 // too, so that the days off of most office workers are Saturday and Sunday. The list says which
 // weekend it used, and a user whose employer works Saturdays can pick Sunday alone.
-// - India: the central government's offices have worked a five-day week since June 1985
-//   (Department of Personnel and Training's order after the Fourth Pay Commission), as do most
-//   private offices; the Shops and Establishments Acts of the states require one rest day a week,
-//   usually Sunday, and banks close on the second and fourth Saturdays only (Reserve Bank of India,
-//   2015).
-// - Mexico: the federal public administration has worked Monday to Friday since the decree of
-//   December 1972 on a five-day week for federal workers; the Federal Labour Law (art. 69) gives
-//   one rest day for every six worked, Sunday by preference (art. 71).
+// - India: the civil administrative offices of the central government have worked Monday to
+//   Friday, "with all Saturdays as closed", since 3 June 1985 (Department of Personnel and
+//   Training, O.M. No. 13/4/85-JCA of 21 May 1985, as reproduced at
+//   https://www.praja.net/t/dopt-o-m-dt-21-05-1985-introduction-of-5-day-week-in-the-administrative-offices-of-the-government-of-india-no-13-4-85-jca/1073);
+//   the Labour Minister told the Lok Sabha in 2021 that the five-day week stands
+//   (https://www.business-standard.com/article/current-affairs/no-plan-to-introduce-four-day-work-week-in-central-government-offices-min-121032401151_1.html).
+//   Banks close on the second and fourth Saturdays only, by the Reserve Bank's rule as reported
+//   (https://www.paisabazaar.com/banking/bank-holidays-saturday-2019/). No source was found for
+//   the Saturdays of private offices, nor for the states' Shops and Establishments Acts.
+// - Mexico: the Federal Labour Law gives one rest day for every six days worked (art. 69) and
+//   asks that it be Sunday (art. 71) (the articles' text as reproduced at
+//   https://www.scribd.com/document/136360621/Ley-Federal-Del-Trabajo). No source was found by
+//   January 2027 for the Saturday closing of offices or of the federal administration, nor for a
+//   reform to a 40-hour week in force: the Saturday–Sunday default stays as set, unsourced for
+//   Saturday, until one is.
 const OFFICE_WEEK_GROUP: Group = { days: SATURDAY_SUNDAY, keys: ['india', 'mexico'] };
 
 /** Countries whose legal weekly rest day differs from the weekend that most office workers have. */
