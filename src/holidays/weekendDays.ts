@@ -53,10 +53,12 @@ const FRIDAY_ONLY_GROUP: Group = { days: [FRIDAY], keys: ['iran', 'djibouti'] };
 //   the Saturdays of private offices, nor for the states' Shops and Establishments Acts.
 // - Mexico: the Federal Labour Law gives one rest day for every six days worked (art. 69) and
 //   asks that it be Sunday (art. 71) (the articles' text as reproduced at
-//   https://www.scribd.com/document/136360621/Ley-Federal-Del-Trabajo). No source was found by
-//   January 2027 for the Saturday closing of offices or of the federal administration, nor for a
-//   reform to a 40-hour week in force: the Saturday–Sunday default stays as set, unsourced for
-//   Saturday, until one is.
+//   https://www.scribd.com/document/136360621/Ley-Federal-Del-Trabajo). "More than 40% of
+//   Mexicans work six days a week", by the national statistics institute's figures as an agency
+//   report of May 2023 gives them
+//   (https://dev.aireshowprep.com/2023/05/09/mexico-debate-acortar-la-semana-laboral-de-48-a-40-horas-pero-no-todos-estan-de-acuerdo):
+//   so most workers have two days off, and Saturday–Sunday is the default, the legal Sunday named
+//   beside it. No source was found by January 2027 for a reform to a 40-hour week in force.
 const OFFICE_WEEK_GROUP: Group = { days: SATURDAY_SUNDAY, keys: ['india', 'mexico'] };
 
 /** Countries whose legal weekly rest day differs from the weekend that most office workers have. */
