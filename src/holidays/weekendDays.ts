@@ -57,8 +57,8 @@ const FRIDAY_ONLY_GROUP: Group = { days: [FRIDAY], keys: ['iran', 'djibouti'] };
 //   Mexicans work six days a week", by the national statistics institute's figures as an agency
 //   report of May 2023 gives them
 //   (https://dev.aireshowprep.com/2023/05/09/mexico-debate-acortar-la-semana-laboral-de-48-a-40-horas-pero-no-todos-estan-de-acuerdo):
-//   so most workers have two days off, and Saturday–Sunday is the default, the legal Sunday named
-//   beside it. No source was found by January 2027 for a reform to a 40-hour week in force.
+//   six-day weeks are common but not most workers' week, so the Saturday–Sunday default stays,
+//   the legal Sunday named beside it. No source was found by January 2027 for a reform to a 40-hour week in force.
 const OFFICE_WEEK_GROUP: Group = { days: SATURDAY_SUNDAY, keys: ['india', 'mexico'] };
 
 /** Countries whose legal weekly rest day differs from the weekend that most office workers have. */
