@@ -18,11 +18,12 @@ const datesOf = (name: string, year: number, region: string) =>
 describe('solar and star days of the states', () => {
   // [state, year, name, published date]: the lists recorded in overrides/india.json
   const published: [string, number, string, string][] = [
-    // Pongal: the ingress into Capricorn at 14:29 (2022) kept the day, at 20:43 (2023) and 14:59 (2026) it did not
+    // Pongal: the ingress into Capricorn at 14:29 (2022) and 08:49 (2025) kept the day, at 20:43 (2023) and 14:59 (2026) it did not
     ['IN-TN', 2022, 'Pongal', '2022-01-14'],
     ['IN-TN', 2022, 'Uzhavar Thirunal', '2022-01-16'],
     ['IN-TN', 2023, 'Pongal', '2023-01-15'],
     ['IN-TN', 2023, 'Thiruvalluvar Day', '2023-01-16'],
+    ['IN-TN', 2025, 'Pongal', '2025-01-14'],
     ['IN-TN', 2026, 'Pongal', '2026-01-15'],
     ['IN-TN', 2026, 'Thiruvalluvar Day', '2026-01-16'],
     ['IN-TN', 2026, 'Uzhavar Thirunal', '2026-01-17'],
@@ -37,6 +38,7 @@ describe('solar and star days of the states', () => {
     ['IN-KL', 2022, 'First Onam', '2022-09-07'],
     ['IN-KL', 2022, 'Third Onam', '2022-09-09'],
     // Chingam of 2024 held the star twice (19 August and 15 September): the list kept the second
+    ['IN-KL', 2023, 'Thiruvonam', '2023-08-29'],
     ['IN-KL', 2024, 'Third Onam', '2024-09-16'],
     ['IN-KL', 2025, 'Thiruvonam', '2025-09-05'],
     ['IN-KL', 2026, 'First Onam', '2026-08-25'],
