@@ -206,8 +206,8 @@ describe('known dates', () => {
     ['belarus', '2019-01-02', 'New Year’s Day', undefined],
     ['ukraine', '2019-07-28', 'Statehood Day', undefined],
     ['croatia', '2019-09-30', 'Yom Kippur', undefined],
-    // a published list replaces the rule's day
-    ['india', '2026-03-03', 'Holi', undefined],
+    // a published list replaces the rule's day (Andhra Pradesh's own Holi of 3 March is a state day)
+    ['india', '2026-03-03', 'Holi', 'Local holiday'],
     ['pakistan', '2025-03-30', 'End of Ramadan (Eid al-Fitr)', undefined],
     ['philippines', '2025-11-02', 'All Souls’ Day', undefined],
     ['south-korea', '2025-07-17', 'Constitution Day', 'National holiday'],

@@ -4,7 +4,7 @@
 // they cover; the limits file lists which years stay computed.
 
 import { createRequire } from 'node:module';
-import { festivalDates, hinduCalendar, HINDU_RULES } from './hinduCalendar.mjs';
+import { festivalDates, hinduCalendar, HINDU_RULES, solarMonthStarts, starDaysInSolarMonth } from './hinduCalendar.mjs';
 
 const require = createRequire(import.meta.url);
 const bikramSambat = require('bikram-sambat');
@@ -12,6 +12,8 @@ const { addDays } = require('./table.cjs');
 
 const NEW_DELHI = { latitude: 28.6139, longitude: 77.209, offsetMinutes: 330 };
 const KATHMANDU = { latitude: 27.7172, longitude: 85.324, offsetMinutes: 345 };
+const CHENNAI = { latitude: 13.0827, longitude: 80.2707, offsetMinutes: 330 };
+const THIRUVANANTHAPURAM = { latitude: 8.5241, longitude: 76.9366, offsetMinutes: 330 };
 
 // India: the gazetted festivals every central government office keeps, and those Delhi's offices
 // keep by the yearly choice of three from a longer list (typed as local holidays, since which three
@@ -36,6 +38,34 @@ const INDIA_STATES = [
   ['Kanakadasa Jayanti', 'Kanakadasa Jayanti', 'State holiday', ['IN-KA']],
   // Bihar keeps the evening offering (Kartika's bright sixth) and the morning after.
   ['Chhath', 'Chhath Puja', 'State holiday', ['IN-BR'], 'Chhath Puja (second day)'],
+];
+
+// India's states: days of the solar months, [name, place, sign (0 Aries … 9 Capricorn), the moment
+// before which the ingress must come to open the month that day, days after it, ISO codes]. The
+// state lists follow their own almanacs, whose ingress times differ from the computed ones by hours:
+// the moments are those that fit every list read (Tamil Nadu 2022, 2023 and 2026, Kerala 2022,
+// 2025 and 2026). Pongal, Thai's first day: the ingress at 14:29 of 14 January 2022 kept that day,
+// the one at 14:59 of 14 January 2026 moved it to the 15th, so the ingress must come before the
+// afternoon; Tamil New Year, Chithirai's first: the ingress at 14:57 of 14 April 2023 kept that
+// day, so before sunset; Vishu, Medam's first in Kerala: the sun must be in Aries at sunrise (an
+// ingress at 08:41 of 14 April 2022 and at 09:24 of 14 April 2026 gave the 15th).
+const INDIA_SOLAR = [
+  ['Pongal', CHENNAI, 9, 'afternoon', 0, ['IN-TN']],
+  ['Thiruvalluvar Day', CHENNAI, 9, 'afternoon', 1, ['IN-TN']],
+  ['Uzhavar Thirunal', CHENNAI, 9, 'afternoon', 2, ['IN-TN']],
+  ['Tamil New Year’s Day', CHENNAI, 0, 'sunset', 0, ['IN-TN']],
+  ['Vishu', THIRUVANANTHAPURAM, 0, 'sunrise', 0, ['IN-KL']],
+];
+// Kerala's Onam: Thiruvonam is the day whose sunrise has the star Thiruvonam (Shravana, nakshatra
+// 21) in the solar month Chingam (the sun in sidereal Leo, sign 4); when Chingam holds the star
+// twice, the second (the first then falls in the month's first days, before the ten days from
+// Atham). The state's list keeps the day before (First Onam) and the day after (Third Onam).
+const THIRUVONAM = 21;
+const CHINGAM = 4;
+const ONAM_DAYS = [
+  ['First Onam', -1],
+  ['Thiruvonam', 0],
+  ['Third Onam', 1],
 ];
 
 // Nepal: the nationwide lunisolar days of the government's yearly lists. Laxmi Puja keeps the
@@ -99,7 +129,15 @@ export function computedDays(code, firstYear, lastYear) {
         ...(nextName ? [{ date: addDays(date, 1), name: nextName, type, regions }] : []),
       ]),
     );
-    return [...national, ...states];
+    const solar = INDIA_SOLAR.flatMap(([name, place, sign, at, after, regions]) =>
+      solarMonthStarts(place, sign, firstYear, lastYear, at).map((date) => ({ date: addDays(date, after), name, type: 'State holiday', regions })),
+    );
+    const onam = Object.values(starDaysInSolarMonth(THIRUVANANTHAPURAM, THIRUVONAM, CHINGAM, firstYear, lastYear)).flatMap((days) => {
+      const thiruvonam = days[days.length - 1];
+      return ONAM_DAYS.map(([name, after]) => ({ date: addDays(thiruvonam, after), name, type: 'State holiday', regions: ['IN-KL'] }));
+    });
+    const inYears = (d) => Number(d.date.slice(0, 4)) >= firstYear && Number(d.date.slice(0, 4)) <= lastYear;
+    return [...national, ...states, ...solar.filter(inYears), ...onam.filter(inYears)];
   }
   if (code === 'NP') {
     const cal = hinduCalendar(KATHMANDU, firstYear, lastYear);
@@ -157,7 +195,7 @@ function vietnamNationalDay(firstYear, lastYear) {
  * holidays year by year (the limits file says it per country and year).
  */
 export const COMPUTED_WHAT = {
-  india: `${INDIA.map(([, name]) => name).join(', ')} (lunisolar, computed at New Delhi); ${INDIA_STATES.map(([, name, , regions, nextName]) => `${name}${nextName ? ' and the day after' : ''} (${regions.join(', ')})`).join(', ')} (state days, computed the same way); Id-ul-Fitr, Id-ul-Zuha, Muharram, Milad-un-Nabi (the computed Islamic calendar a day later, as India's moon-sighted dates mostly fall)`,
+  india: `${INDIA.map(([, name]) => name).join(', ')} (lunisolar, computed at New Delhi); ${INDIA_STATES.map(([, name, , regions, nextName]) => `${name}${nextName ? ' and the day after' : ''} (${regions.join(', ')})`).join(', ')} (state days, computed the same way); ${INDIA_SOLAR.map(([name, , , , , regions]) => `${name} (${regions.join(', ')})`).join(', ')} (the first days of solar months), ${ONAM_DAYS.map(([name]) => name).join(', ')} (IN-KL, the star Thiruvonam in the month Chingam): state days from the sun’s sidereal sign and the moon’s star at the state’s capital; Id-ul-Fitr, Id-ul-Zuha, Muharram, Milad-un-Nabi (the computed Islamic calendar a day later, as India's moon-sighted dates mostly fall)`,
   china: 'Spring Festival, Qingming, Dragon Boat and Mid-Autumn Festival by the Chinese calendar, statutory days only: the State Council’s arrangement of days off and working weekend days is published each year',
   indonesia: 'the Islamic days (computed calendar; fixed by the ministry’s moon sighting), Chinese New Year, Nyepi and Vesak; the joint leave days (cuti bersama) are set each year and missing',
   malaysia: 'the Islamic days (computed calendar; fixed by moon sighting), Chinese New Year, Vesak and Deepavali',

@@ -20,10 +20,21 @@ function ayanamsa(time) {
   return 23.8531 + (time.tt / 365.25) * (50.29 / 3600);
 }
 
+const sidereal = (tropical, time) => (((tropical - ayanamsa(time)) % 360) + 360) % 360;
+
+/** The sun's sidereal (Lahiri) longitude in degrees. */
+function siderealSun(time) {
+  return sidereal(Astronomy.SunPosition(time).elon, time);
+}
+
 function siderealSunSign(time) {
-  const tropical = Astronomy.SunPosition(time).elon;
-  const sidereal = (((tropical - ayanamsa(time)) % 360) + 360) % 360;
-  return Math.floor(sidereal / 30);
+  return Math.floor(siderealSun(time) / 30);
+}
+
+/** Nakshatra (the moon's sidereal longitude in 27 steps of 13°20′; 0 Ashvini … 21 Shravana … 26 Revati) at a time in ms. */
+function nakshatraAt(ms) {
+  const time = Astronomy.MakeTime(new Date(ms));
+  return Math.floor(sidereal(Astronomy.EclipticGeoMoon(time).lon, time) / (360 / 27));
 }
 
 /** New moons from `fromMs` to `toMs`, each with the lunar month it opens. */
@@ -187,3 +198,85 @@ export const HINDU_RULES = {
   'Basava Jayanti': { month: 'Vaishakha', tithi: 3 },
   'Kanakadasa Jayanti': { month: 'Kartika', tithi: 18 },
 };
+
+// Solar days: the regional calendars of the south (Tamil, Malayalam) count solar months, each
+// opening with the sun's ingress (sankranti) into a sidereal sign; which civil day opens the month
+// depends on the time of day of the ingress.
+
+/** The moments (ms) the sun enters sidereal sign `sign` (0 Aries … 11 Pisces) in the years. */
+function ingresses(sign, firstYear, lastYear) {
+  const target = sign * 30;
+  // degrees the sun is past the sign's start, in −180…180
+  const past = (ms) => ((siderealSun(Astronomy.MakeTime(new Date(ms))) - target + 540) % 360) - 180;
+  const out = [];
+  let ms = Date.UTC(firstYear, 0, 1);
+  const end = Date.UTC(lastYear + 1, 0, 1);
+  while (ms < end) {
+    if (past(ms) < 0 && past(ms + DAY_MS) >= 0) {
+      let lo = ms;
+      let hi = ms + DAY_MS;
+      while (hi - lo > 1000) {
+        const mid = (lo + hi) / 2;
+        if (past(mid) < 0) lo = mid;
+        else hi = mid;
+      }
+      out.push(hi);
+      ms += 300 * DAY_MS;
+    } else ms += DAY_MS;
+  }
+  return out;
+}
+
+/** Local midnight, sunrise and sunset (ms) of the civil day at `place` that holds the moment `ms`. */
+function civilDay(place, observer, ms) {
+  const offsetMs = place.offsetMinutes * 60000;
+  const midnight = Math.floor((ms + offsetMs) / DAY_MS) * DAY_MS - offsetMs;
+  return {
+    date: new Date(midnight + offsetMs).toISOString().slice(0, 10),
+    midnight,
+    sunrise: Astronomy.SearchRiseSet(Astronomy.Body.Sun, observer, +1, new Date(midnight), 1).date.getTime(),
+    sunset: Astronomy.SearchRiseSet(Astronomy.Body.Sun, observer, -1, new Date(midnight), 1).date.getTime(),
+  };
+}
+
+const nextDate = (date) => new Date(Date.parse(`${date}T00:00:00Z`) + DAY_MS).toISOString().slice(0, 10);
+
+/**
+ * The civil day at `place` that opens the solar month of sign `sign` in each year, by the moment of
+ * the day before which the ingress must come for the month to open that same day:
+ *   sunrise   – the first day whose sunrise finds the sun in the sign (an ingress after sunrise
+ *               opens the month the next day)
+ *   afternoon – 0.7 of the daylight, as for the tithi rules
+ *   sunset    – sunset
+ */
+export function solarMonthStarts(place, sign, firstYear, lastYear, at) {
+  const observer = new Astronomy.Observer(place.latitude, place.longitude, 0);
+  const cutOff = {
+    sunrise: (d) => d.sunrise,
+    afternoon: (d) => d.sunrise + 0.7 * (d.sunset - d.sunrise),
+    sunset: (d) => d.sunset,
+  }[at];
+  if (!cutOff) throw new Error(`unknown moment ${at}`);
+  return ingresses(sign, firstYear, lastYear).map((ms) => {
+    const day = civilDay(place, observer, ms);
+    return ms < cutOff(day) ? day.date : nextDate(day.date);
+  });
+}
+
+/**
+ * The days at `place` whose sunrise has nakshatra `star` while the sun is in sidereal sign `sign`,
+ * by year: { year: [dates] } (a month of about 31 days can hold a star twice).
+ */
+export function starDaysInSolarMonth(place, star, sign, firstYear, lastYear) {
+  const observer = new Astronomy.Observer(place.latitude, place.longitude, 0);
+  const out = {};
+  for (const ms of ingresses(sign, firstYear, lastYear)) {
+    for (let day = civilDay(place, observer, ms - DAY_MS); ; day = civilDay(place, observer, day.midnight + 1.5 * DAY_MS)) {
+      const at = Astronomy.MakeTime(new Date(day.sunrise));
+      const inSign = siderealSunSign(at) === sign;
+      if (!inSign && day.sunrise > ms) break;
+      if (inSign && nakshatraAt(day.sunrise) === star) (out[day.date.slice(0, 4)] ??= []).push(day.date);
+    }
+  }
+  return out;
+}

@@ -419,7 +419,7 @@ const REGIONS_MISSING = {
     'the days of the autonomous regions (Tibet’s and Xinjiang’s festival days are set each year by the regional governments; none sourced); Hong Kong and Macau are countries of their own here',
   germany:
     'the days of municipalities, not of whole Länder: Assumption in Bavaria’s mainly Catholic municipalities, Corpus Christi in parts of Saxony and Thuringia, Augsburg’s Peace Festival',
-  india: 'Kerala’s Vishu and Onam (days of the Malayalam solar calendar that date-holidays does not give) and the other states’ lists published each year',
+  india: 'the states’ days of the years whose lists were not found, other than the state days computed (see the computed years), and the days of the 2026 lists not entered (see what is not settled)',
   indonesia: 'the provinces’ own days (regional days off are set each year by the governors; none sourced)',
   mexico:
     'no state days: the Federal Labour Law’s article 74 sets the days of rest for the whole country; the one regional rest day it allows, a polling day under a state’s electoral law, is declared per election and not in the table',
