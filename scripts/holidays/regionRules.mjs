@@ -118,10 +118,29 @@ export const regionMends = {
     PV: { '03-19': { disable: ['2018-03-19', '2022-03-19', '2024-03-19', '2025-03-19'] }, '07-25': { disable: ['2018-07-25'] } },
     IB: { 'easter 1': { disable: ['2025-04-21'] }, 'substitutes 03-01 if Sunday then next Monday': { disable: ['2020-03-02'] } },
     CE: {
+      // Ceuta's Muslim holiday is the Feast of the Sacrifice (10 Dhu al-Hijjah, below), not the day
+      // of Arafat before it (the lists of 2010–2025; Ceuta's decree for 2026 as reported by
+      // https://www.elperiodicodeceuta.es/?p=240847: 27 May).
+      '9 Dhu al-Hijjah': null,
       '08-05': { disable: ['2018-08-05', '2019-08-05', '2020-08-05', '2021-08-05'] },
       'substitutes 08-05 if Sunday then next Monday': { disable: ['2018-08-06'] },
       '09-02': { disable: ['2018-09-02', '2025-09-02'] },
       'substitutes 09-02 if Sunday then next Monday': { disable: ['2018-09-03'] },
+    },
+    // Melilla's Muslim holidays on the days of the lists (2018–2025) and of its calendar for 2026
+    // (https://elfarodemelilla.es/aprobado-el-calendario-laboral-de-melilla-para-2026/: 20 March and
+    // 27 May): the Feast of the Sacrifice a day after the computed calendar in 2018, 2019, 2023 and
+    // 2024, its second and third day in 2021 and 2022; the end of Ramadan only in 2022, 2023, 2025
+    // and 2026, a day after the computed calendar in 2022 and 2025.
+    ML: {
+      '10 Dhu al-Hijjah': {
+        disable: ['2018-08-21', '2019-08-11', '2021-07-20', '2022-07-09', '2023-06-28', '2024-06-16'],
+        enable: ['2018-08-22', '2019-08-12', '2021-07-21', '2022-07-11', '2023-06-29', '2024-06-17'],
+      },
+      '1 Shawwal': {
+        disable: ['2018-06-15', '2019-06-04', '2020-05-24', '2021-05-13', '2022-05-02', '2024-04-10', '2025-03-30'],
+        enable: ['2022-05-03', '2025-03-31'],
+      },
     },
     CL: { 'substitutes 04-23 if Sunday then next Monday': { disable: ['2023-04-24'] } },
     EX: { 'substitutes 09-08 if Sunday then next Monday': { disable: ['2024-09-09'] } },
@@ -216,6 +235,26 @@ export const regionDays = {
       '2024-04-01': { name: { es: 'Lunes de Pascua', en: 'Easter Monday' } },
       '2019-07-25': { name: { es: 'Santiago Apóstol', en: 'Saint James the Apostle' } },
       '2024-07-25': { name: { es: 'Santiago Apóstol', en: 'Saint James the Apostle' } },
+    },
+    // Ceuta's Feast of the Sacrifice (see regionMends), on the days of the lists where they differ
+    // from the computed calendar; and the city's own days of 2025 and 2026, the end of Ramadan and
+    // Saint Anthony (13 June) (the decree for 2025, https://elfarodeceuta.es/calendario-laboral-ceuta-2025-festivos;
+    // for 2026, https://www.lasexta.com/noticias/sociedad/calendario-laboral-2026-ceuta-todos-dias-festivos-ciudad-autonoma_20251215691b0dbc39b3f1652bf3af61.html).
+    CE: {
+      '10 Dhu al-Hijjah': {
+        name: { es: 'Fiesta del Sacrificio (Eid al-Adha)', en: 'Feast of the Sacrifice (Eid al-Adha)' },
+        disable: ['2018-08-21', '2019-08-11', '2023-06-28', '2024-06-16'],
+        enable: ['2018-08-22', '2019-08-12', '2023-06-29', '2024-06-17'],
+      },
+      '2025-03-31': { name: { es: 'Eid al-Fitr', en: 'End of Ramadan (Eid al-Fitr)' } },
+      '2026-03-20': { name: { es: 'Eid al-Fitr', en: 'End of Ramadan (Eid al-Fitr)' } },
+      '06-13': { name: { es: 'San Antonio', en: 'Saint Anthony’s Day' }, active: [{ from: '2025-01-01', to: '2027-01-01' }] },
+    },
+    // Melilla keeps two days of its own every year, Our Lady of Victory (8 September) and Melilla
+    // Day (17 September) (its calendar for 2026, see regionMends); date-holidays lacks them.
+    ML: {
+      '09-08': { name: { es: 'Nuestra Señora de la Victoria', en: 'Our Lady of Victory' } },
+      '09-17': { name: { es: 'Día de Melilla', en: 'Melilla Day' } },
     },
     // Castilla-La Mancha kept Easter Monday in 2026 (the Dirección General de Trabajo's list of 17
     // October 2025 in the BOE as reported by
