@@ -81,6 +81,12 @@ export const regionMends = {
     // https://www.valais4you.ch/en/valais-in-a-nutshell/way-of-life/holidays), so neither are the
     // afternoons of 1 May and 24 December that date-holidays gives it.
     VS: { '01-02': null, 'monday after 3rd sunday after 09-01': null, 'easter 50': false, '05-01 12:00': null, '12-24 12:00': null },
+    // Solothurn's days equal to Sundays are New Year, Good Friday, the afternoon of 1 May,
+    // Ascension, Corpus Christi, the Assumption, All Saints and Christmas (the canton's labour
+    // inspectorate, https://so.ch/verwaltung/volkswirtschaftsdepartement/amt-fuer-wirtschaft-und-arbeit/arbeitsbedingungen/arbeitsinspektorat/feiertage;
+    // the Ruhetagsgesetz of 18 May 2014, § 2): 1 May is a half day, and Saint Joseph no cantonal day
+    // of rest (a commune may add days of its own, § 2 Abs. 2).
+    SO: { '05-01 12:00': { type: 'optional' }, '03-19': { type: 'optional' } },
   },
   ES: {
     CB: {
