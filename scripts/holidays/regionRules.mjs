@@ -107,13 +107,77 @@ export const regionMends = {
     // https://www.valais4you.ch/en/valais-in-a-nutshell/way-of-life/holidays), so neither are the
     // afternoons of 1 May and 24 December that date-holidays gives it.
     VS: { '01-02': null, 'monday after 3rd sunday after 09-01': null, 'easter 50': false, '05-01 12:00': null, '12-24 12:00': null },
+    // Solothurn's days equal to Sundays are New Year, Good Friday, the afternoon of 1 May,
+    // Ascension, Corpus Christi, the Assumption, All Saints and Christmas (the canton's labour
+    // inspectorate, https://so.ch/verwaltung/volkswirtschaftsdepartement/amt-fuer-wirtschaft-und-arbeit/arbeitsbedingungen/arbeitsinspektorat/feiertage;
+    // the Ruhetagsgesetz of 18 May 2014, § 2): 1 May is a half day, and Saint Joseph no cantonal day
+    // of rest (a commune may add days of its own, § 2 Abs. 2).
+    SO: { '05-01 12:00': { type: 'optional' }, '03-19': { type: 'optional' } },
   },
   ES: {
-    // Cantabria's Institutions Day is 28 July, the day of the Junta de Puente San Miguel of 1778,
-    // not 28 June (the yearly lists of the Dirección General de Trabajo in the BOE, 2010–2025, as
-    // the Python data set holidays gives them: vacanza/holidays, holidays/countries/spain.py); the
-    // 28 July below replaces it.
-    CB: { '06-28': null },
+    CB: {
+      // Cantabria's Institutions Day is 28 July, the day of the Junta de Puente San Miguel of 1778,
+      // not 28 June (the yearly lists of the Dirección General de Trabajo in the BOE, 2010–2025, as
+      // the Python data set holidays gives them: vacanza/holidays, holidays/countries/spain.py); the
+      // 28 July below replaces it.
+      '06-28': null,
+      // By the same lists, Cantabria kept no Maundy Thursday in 2018 (the regional order for 2018,
+      // https://www.ondacero.es/emisoras/cantabria/calendario-laboral-cantabria-2018-pierde-jueves-santo-como-festivo_20170809598abba20cf24fa9891fa136.html),
+      // did not move the Constitution Day of Sunday 6 December 2020 to the Monday, and in 2019 and
+      // 2024 kept Easter Monday and Saint James (below) instead of Our Lady of Bien Aparecida
+      // (2024: https://www.lasexta.com/noticias/sociedad/calendario-laboral-cantabria-2024-festivos-puente-cinco-dias_2023101065257d75e0d7620001236b86.html).
+      'easter -3': { disable: ['2018-03-29'] },
+      'substitutes 12-06 if sunday then next monday': { disable: ['2020-12-07'] },
+      '09-15': { disable: ['2019-09-15', '2024-09-15'] },
+      'substitutes 09-15 if Sunday then next Monday': { disable: ['2019-09-16', '2024-09-16'] },
+    },
+    // By the lists of 2010–2025, Murcia kept no Saint Joseph in 2022 and La Rioja no Easter Monday
+    // in 2018.
+    MC: { '03-19': { disable: ['2022-03-19'] } },
+    RI: { 'easter 1': { disable: ['2018-04-02'] } },
+    // More days the rules give and the lists of 2018–2025 do not hold: Saint Joseph in Galicia,
+    // Navarre and the Basque Country (2018, 2022, 2024, 2025), Saint James in the Basque Country
+    // (2018), Easter Monday in the Balearic Islands (2025), Our Lady of Africa in Ceuta before 2022,
+    // Ceuta Day in 2018 and 2025, and Mondays that a community did not take for a Sunday day.
+    // Galicia's list of 2026 has Saint John (24 June, see regionDays) instead of the Galician
+    // Literature Day, which fell on a Sunday (the Xunta's calendar as reported by
+    // https://www.lasexta.com/noticias/sociedad/calendario-laboral-galicia-2026-festivos-puentes-fiestas-locales-pueblo-pueblo_2025103169049c2d04f676734939cc65.html).
+    GA: { '05-17': { disable: ['2026-05-17'] }, '03-19': { disable: ['2018-03-19', '2022-03-19', '2024-03-19', '2025-03-19'] } },
+    NC: {
+      '03-19': { disable: ['2018-03-19', '2022-03-19', '2024-03-19', '2025-03-19'] },
+      'substitutes 11-01 if sunday then next monday': { disable: ['2020-11-02'] },
+    },
+    PV: { '03-19': { disable: ['2018-03-19', '2022-03-19', '2024-03-19', '2025-03-19'] }, '07-25': { disable: ['2018-07-25'] } },
+    IB: { 'easter 1': { disable: ['2025-04-21'] }, 'substitutes 03-01 if Sunday then next Monday': { disable: ['2020-03-02'] } },
+    CE: {
+      // Ceuta's Muslim holiday is the Feast of the Sacrifice (10 Dhu al-Hijjah, below), not the day
+      // of Arafat before it (the lists of 2010–2025; Ceuta's decree for 2026 as reported by
+      // https://www.elperiodicodeceuta.es/?p=240847: 27 May).
+      '9 Dhu al-Hijjah': null,
+      '08-05': { disable: ['2018-08-05', '2019-08-05', '2020-08-05', '2021-08-05'] },
+      'substitutes 08-05 if Sunday then next Monday': { disable: ['2018-08-06'] },
+      '09-02': { disable: ['2018-09-02', '2025-09-02'] },
+      'substitutes 09-02 if Sunday then next Monday': { disable: ['2018-09-03'] },
+    },
+    // Melilla's Muslim holidays on the days of the lists (2018–2025) and of its calendar for 2026
+    // (https://elfarodemelilla.es/aprobado-el-calendario-laboral-de-melilla-para-2026/: 20 March and
+    // 27 May): the Feast of the Sacrifice a day after the computed calendar in 2018, 2019, 2023 and
+    // 2024, its second and third day in 2021 and 2022; the end of Ramadan only in 2022, 2023, 2025
+    // and 2026, a day after the computed calendar in 2022 and 2025.
+    ML: {
+      '10 Dhu al-Hijjah': {
+        disable: ['2018-08-21', '2019-08-11', '2021-07-20', '2022-07-09', '2023-06-28', '2024-06-16'],
+        enable: ['2018-08-22', '2019-08-12', '2021-07-21', '2022-07-11', '2023-06-29', '2024-06-17'],
+      },
+      '1 Shawwal': {
+        disable: ['2018-06-15', '2019-06-04', '2020-05-24', '2021-05-13', '2022-05-02', '2024-04-10', '2025-03-30'],
+        enable: ['2022-05-03', '2025-03-31'],
+      },
+    },
+    CL: { 'substitutes 04-23 if Sunday then next Monday': { disable: ['2023-04-24'] } },
+    EX: { 'substitutes 09-08 if Sunday then next Monday': { disable: ['2024-09-09'] } },
+    CM: { 'substitutes 11-01 if sunday then next monday': { disable: ['2020-11-02'] } },
+    CT: { 'substitutes 05-01 if Saturday, Sunday then next Monday': { disable: ['2021-05-03', '2022-05-02'] } },
   },
   AU: {
     // South Australia's Public Holidays Act 2023 makes 25 December a public holiday whatever the
@@ -210,13 +274,70 @@ export const regionDays = {
   },
   ES: {
     // Cantabria's Institutions Day (see regionMends): 28 July, except 2019 and 2024, when the
-    // community chose other days instead (Easter Monday and Saint James) by the same lists.
+    // community chose other days instead (Easter Monday and Saint James) by the same lists; Easter
+    // Monday also in 2020.
     CB: {
       '07-28': {
         name: { es: 'Día de las Instituciones de Cantabria', en: 'Cantabria Institutions Day' },
         disable: ['2019-07-28', '2024-07-28'],
       },
+      '2019-04-22': { name: { es: 'Lunes de Pascua', en: 'Easter Monday' } },
+      '2020-04-13': { name: { es: 'Lunes de Pascua', en: 'Easter Monday' } },
+      '2024-04-01': { name: { es: 'Lunes de Pascua', en: 'Easter Monday' } },
+      '2019-07-25': { name: { es: 'Santiago Apóstol', en: 'Saint James the Apostle' } },
+      '2024-07-25': { name: { es: 'Santiago Apóstol', en: 'Saint James the Apostle' } },
     },
+    // Ceuta's Feast of the Sacrifice (see regionMends), on the days of the lists where they differ
+    // from the computed calendar; and the city's own days of 2025 and 2026, the end of Ramadan and
+    // Saint Anthony (13 June) (the decree for 2025, https://elfarodeceuta.es/calendario-laboral-ceuta-2025-festivos;
+    // for 2026, https://www.lasexta.com/noticias/sociedad/calendario-laboral-2026-ceuta-todos-dias-festivos-ciudad-autonoma_20251215691b0dbc39b3f1652bf3af61.html).
+    CE: {
+      '10 Dhu al-Hijjah': {
+        name: { es: 'Fiesta del Sacrificio (Eid al-Adha)', en: 'Feast of the Sacrifice (Eid al-Adha)' },
+        disable: ['2018-08-21', '2019-08-11', '2023-06-28', '2024-06-16'],
+        enable: ['2018-08-22', '2019-08-12', '2023-06-29', '2024-06-17'],
+      },
+      '2025-03-31': { name: { es: 'Eid al-Fitr', en: 'End of Ramadan (Eid al-Fitr)' } },
+      '2026-03-20': { name: { es: 'Eid al-Fitr', en: 'End of Ramadan (Eid al-Fitr)' } },
+      '06-13': { name: { es: 'San Antonio', en: 'Saint Anthony’s Day' }, active: [{ from: '2025-01-01', to: '2027-01-01' }] },
+    },
+    // Melilla keeps two days of its own every year, Our Lady of Victory (8 September) and Melilla
+    // Day (17 September) (its calendar for 2026, see regionMends); date-holidays lacks them.
+    ML: {
+      '09-08': { name: { es: 'Nuestra Señora de la Victoria', en: 'Our Lady of Victory' } },
+      '09-17': { name: { es: 'Día de Melilla', en: 'Melilla Day' } },
+    },
+    // Castilla-La Mancha kept Easter Monday in 2026 (the Dirección General de Trabajo's list of 17
+    // October 2025 in the BOE as reported by
+    // https://www.infolibre.es/politica/ano-2026-tendra-once-dias-festivos-nacionales-ocho-comunes-comunidades_1_2087977.html).
+    CM: { '2026-04-06': { name: { es: 'Lunes de Pascua', en: 'Easter Monday' } } },
+    // Galicia's Saint John of 2026 (see regionMends).
+    GA: { '2026-06-24': { name: { es: 'San Juan', en: 'Saint John’s Day' } } },
+    // The Balearic Islands' list of 2026 has 26 December, the second day of Christmas
+    // (https://www.europapress.es/illes-balears/noticia-calendario-laboral-baleares-2026-son-dias-festivos-puentes-20251028164144.html);
+    // date-holidays gives the day there as an observance only.
+    IB: { '2026-12-26': { name: { es: 'San Esteban', en: 'Saint Stephen’s Day' } } },
+    // The Day of the Region of Murcia, 9 June, is one of Murcia's days in the lists of 2010–2025
+    // except 2013 and 2024 (moved to the Monday when it fell on Sunday 9 June 2019), and of 2026
+    // (https://www.laopiniondemurcia.es/comunidad/2026/01/07/mapa-festivos-region-murcia-125454263.html);
+    // date-holidays lacks it.
+    MC: {
+      '06-09 if sunday then next monday': {
+        name: { es: 'Día de la Región de Murcia', en: 'Murcia Day' },
+        disable: ['2024-06-10'],
+      },
+    },
+    // La Rioja moved its day of Sunday 9 June to the Monday in 2019 and 2024 (the lists of 2010–2025).
+    RI: {
+      '2019-06-10': { name: { es: 'Día de La Rioja (traslado)', en: 'La Rioja Day (substitute day)' } },
+      '2024-06-10': { name: { es: 'Día de La Rioja (traslado)', en: 'La Rioja Day (substitute day)' } },
+    },
+    // The Day of the Valencian Community, 9 October, is one of the community's days in the lists of
+    // 2010–2025 except the years it fell on a Sunday (2011, 2016, 2022), and of 2026 (the Consell's
+    // decree as reported by
+    // https://www.superdeporte.es/fuera-de-juego/2025/12/30/calendario-laboral-comunitat-valenciana-2026-125245181.html);
+    // date-holidays lacks it.
+    VC: { '10-09': { name: { es: 'Día de la Comunitat Valenciana', en: 'Valencian Community Day' }, disable: ['2022-10-09'] } },
   },
   MY: {
     // Perlis made the first day of Ramadan 1447, Thursday 19 February 2026, a special public
@@ -230,6 +351,82 @@ export const regionDays = {
     '13': { '2019-10-28': false, '2023-11-12': false, '2026-11-08': false },
   },
 };
+
+// Days of Spain's communities in the lists of 2018–2025 (the BOE's yearly lists as the Python data
+// set holidays gives them, see regionMends) that the rules miss: a community's choice among the
+// national days it may keep (Saint Joseph, Saint James, Easter Monday, Saint John, Saint
+// Stephen), a day of its own, or the Monday it took for a national day on a Sunday (these share
+// the national entry's name: for the regions listed, the Monday becomes a day off).
+const ES_LISTED_DAYS = {
+  'Saint Joseph (substitute day)': { '2023-03-20': ['MD'] },
+  'Easter Monday': { '2019-04-22': ['CM'], '2020-04-13': ['CM'] },
+  'Maundy Thursday': { '2022-04-14': ['VC'] },
+  'Castilla-La Mancha Day': { '2019-05-31': ['CM'] },
+  'Saint John’s Day': { '2020-06-24': ['GA'], '2022-06-24': ['GA'] },
+  'Saint James the Apostle': {
+    '2022-07-25': ['MD', 'NC'],
+    '2023-07-25': ['CL', 'NC'],
+    '2024-07-25': ['MD', 'NC'],
+    '2025-07-25': ['MD', 'NC'],
+  },
+  'Saint Stephen’s Day': { '2019-12-26': ['IB'], '2020-12-26': ['IB'], '2025-12-26': ['IB'] },
+  'Shrove Tuesday': { '2023-02-21': ['EX'], '2024-02-13': ['EX'] },
+  'Melilla Statute of Autonomy Day': { '2020-03-13': ['ML'], '2021-03-13': ['ML'] },
+  'Día de la Constitución Española (substitute day)': { '2020-12-07': ['CE', 'CN', 'IB', 'NC'] },
+};
+for (const [name, dates] of Object.entries(ES_LISTED_DAYS)) {
+  for (const [date, regions] of Object.entries(dates)) {
+    for (const st of regions) {
+      const days = (regionDays.ES[st] ??= {});
+      if (days[date]) throw new Error(`ES-${st}: ${date} is listed twice`);
+      days[date] = { name: { en: name } };
+    }
+  }
+}
+
+// The same lists' days that fall on a day the national rules already give as an observance (a
+// Monday after a national day on Sunday, Saint Joseph): date-holidays keeps one day per date, so
+// the region takes the national rule itself as a day off, in the listed years only.
+const ES_LISTED_NATIONAL = {
+  'substitutes 01-06 if sunday then next monday': { 2019: ['AN', 'AR', 'AS', 'CE', 'CL', 'CN', 'EX', 'MC', 'MD', 'ML', 'NC'] },
+  'substitutes 12-08 if sunday then next monday': {
+    2019: ['AN', 'AR', 'AS', 'CB', 'CL', 'EX', 'MD', 'ML', 'RI'],
+    2024: ['AN', 'AR', 'AS', 'CL', 'EX', 'MC', 'ML'],
+  },
+  'substitutes 01-01 if sunday then next monday': { 2023: ['AN', 'AR', 'AS', 'CL', 'MC'] },
+  'substitutes 10-12 if sunday then next monday': { 2025: ['AN', 'AR', 'AS', 'CL', 'EX'] },
+  '03-19': { 2020: ['CM'], 2021: ['EX', 'MD'] },
+};
+
+// And the national Monday of Christmas 2022, which Ceuta, Galicia, the Basque Country and the
+// Valencian Community did not take (they kept other days).
+const ES_LISTED_NOT = { 'substitutes 12-25 if sunday then next monday': { '2022-12-26': ['CE', 'GA', 'PV', 'VC'] } };
+
+function spainListedNationalDays(data) {
+  const es = data.holidays.ES;
+  const byRegion = {};
+  for (const [rule, years] of Object.entries(ES_LISTED_NATIONAL)) {
+    if (!es.days[rule]) throw new Error(`ES: national rule "${rule}" is gone`);
+    for (const [year, regions] of Object.entries(years)) for (const st of regions) ((byRegion[st] ??= {})[rule] ??= []).push(Number(year));
+  }
+  for (const [st, rules] of Object.entries(byRegion)) {
+    const days = (es.states[st].days ??= {});
+    for (const [rule, years] of Object.entries(rules)) {
+      if (days[rule]) throw new Error(`ES-${st}: date-holidays has "${rule}" now`);
+      const { type: _t, ...national } = structuredClone(es.days[rule]);
+      days[rule] = { ...national, active: years.map((y) => ({ from: `${y}-01-01`, to: `${y + 1}-01-01` })) };
+    }
+  }
+  for (const [rule, dates] of Object.entries(ES_LISTED_NOT)) {
+    for (const [date, regions] of Object.entries(dates)) {
+      for (const st of regions) {
+        const days = (es.states[st].days ??= {});
+        if (days[rule]) throw new Error(`ES-${st}: date-holidays has "${rule}" now`);
+        days[rule] = { ...structuredClone(es.days[rule]), disable: [date] };
+      }
+    }
+  }
+}
 
 // Saint Martin (France's FR-MF, whose days date-holidays keeps as those of MF) commemorates the
 // abolition of slavery on 28 May, the day it was proclaimed there in 1848, and has that day off
@@ -247,6 +444,7 @@ function saintMartinAbolitionDay(data) {
 export function addRegionRules(data) {
   for (const code of CITY_REGIONS) citiesForRegions(data.holidays[code]);
   saintMartinAbolitionDay(data);
+  spainListedNationalDays(data);
   for (const [code, states] of Object.entries(regionRules)) {
     const country = data.holidays[code];
     country.states ??= {};
