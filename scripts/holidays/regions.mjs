@@ -16,6 +16,8 @@ const t = require('./table.cjs');
 
 /** Types a regional entry can have. Nationwide days keep the types the rules give them. */
 export const REGIONAL_TYPES = ['State holiday', 'Local holiday', 'Common Local Holidays', 'Local observance'];
+/** The regional type of a day that its regions keep without having it off. */
+const REGIONAL_OPTIONAL = 'Local observance';
 
 // Per country: what its regions are called in the table's vocabulary ("State holiday" where the
 // regions are states, else "Local holiday"), whether date-holidays lists all of the country's
@@ -374,20 +376,29 @@ export function placeRegions(list, marks, regionOrder, keepAll, finish) {
   const rank = new Map(regionOrder.map((r, i) => [r.iso, i]));
   const codesOf = new Map(); // date|name → Set of codes
   const nationwide = new Set(); // date|name of entries made for the whole country
+  const dayOffKeys = new Set(); // date|name of regional entries that are days off
   for (const e of list) {
     const key = `${e.date}|${e.holiday_name}`;
     const codes = marks.get(e);
-    if (codes === undefined) {
-      nationwide.add(key);
-      continue;
-    }
+    if (codes === undefined) nationwide.add(key);
+    else if (e.holiday_type !== REGIONAL_OPTIONAL) dayOffKeys.add(key);
+  }
+  // The codes of a key belong to all of its entries, so a day that some regions have off and
+  // others keep only as an observance (Hawaii's Good Friday beside Texas's) cannot have both
+  // entries: the observance gives way, and the regions that only observe the day have no entry
+  // for it (else they would have it off).
+  const outweighed = (e) => marks.has(e) && e.holiday_type === REGIONAL_OPTIONAL && dayOffKeys.has(`${e.date}|${e.holiday_name}`);
+  for (const e of list) {
+    const key = `${e.date}|${e.holiday_name}`;
+    const codes = marks.get(e);
+    if (codes === undefined || outweighed(e)) continue;
     if (!codesOf.has(key)) codesOf.set(key, new Set());
     for (const c of codes) {
       if (!rank.has(c)) throw new Error(`${key}: ${c} is none of the country's regions`);
       codesOf.get(key).add(c);
     }
   }
-  const kept = keepAll ? list : list.filter((e) => !(marks.has(e) && nationwide.has(`${e.date}|${e.holiday_name}`)));
+  const kept = (keepAll ? list : list.filter((e) => !(marks.has(e) && nationwide.has(`${e.date}|${e.holiday_name}`)))).filter((e) => !outweighed(e));
   const finished = finish(kept);
   const entries = {};
   for (const e of finished) {
