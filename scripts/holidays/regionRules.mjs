@@ -151,6 +151,18 @@ export const regionMends = {
       '04-21': null,
     },
   },
+  US: {
+    // Nevada's Family Day and West Virginia's Lincoln's Day are the Friday after Thanksgiving
+    // (NRS 236.015: "Friday following the fourth Thursday in November (Family Day)",
+    // https://www.helplinelaw.com/usa-statutes/nevada/Title%2019%20-%20MISCELLANEOUS%20MATTERS%20RELATED%20TO%20GOVERNMENT%20AND%20PUBLIC%20AFFAIRS/CHAPTER%20236%20-%20HOLIDAYS%20AND%20DAYS%20OF%20OBSERVANCE;
+    // W. Va. Code §2-2-1(a)(11): "the day after Thanksgiving Day is Lincoln's Day",
+    // http://code.wvlegislature.gov/email/2-2/), not the fourth Friday of November, which is a week
+    // early when November begins on a Friday (2019, 2024, 2030); the right rule is in regionDays.
+    // West Virginia's Susan B. Anthony Day is the general election day of even years (§2-2-1(a)(14)),
+    // not 15 February.
+    NV: { '4th friday in November': null },
+    WV: { '4th friday in November': null, '02-15': null },
+  },
   CA: {
     ON: {
       // Ontario's Employment Standards Act 2000, s. 1(1) "public holiday", lists nine days without
@@ -217,6 +229,11 @@ export const regionDays = {
         disable: ['2019-07-28', '2024-07-28'],
       },
     },
+  },
+  US: {
+    // Nevada's Family Day and West Virginia's Lincoln's Day, the Friday after Thanksgiving (see regionMends).
+    NV: { 'friday after 4th thursday in November': { name: { en: 'Family Day' } } },
+    WV: { 'friday after 4th thursday in November': { name: { en: 'Lincoln’s Day' } } },
   },
   MY: {
     // Perlis made the first day of Ramadan 1447, Thursday 19 February 2026, a special public

@@ -368,7 +368,9 @@ export function sortedRegions(regions) {
  * their codes are merged). An entry keeps its regions only where no entry of the same date and
  * name holds nationwide; regional entries that share date and name with a nationwide one are
  * dropped (the nationwide day already shows everywhere), except where `keepAll` is set (the US
- * list stays exactly as the rules give it; such a day then has no regions). `finish` turns the
+ * list stays as the rules give it; such a day then has no regions). A nationwide observance gives
+ * way to a regional day off of its date and name, and a regional observance to a regional day off
+ * (see below). `finish` turns the
  * kept entries into the table's list. Returns { list, entries: { "<date>|<name>": [codes in
  * region order] } } with the entry keys in the list's order.
  */
@@ -378,11 +380,14 @@ export function placeRegions(list, marks, regionOrder, keepAll, finish) {
   const nationwide = new Set(); // date|name of entries made for the whole country
   const dayOffKeys = new Set(); // date|name of regional entries that are days off
   for (const e of list) {
-    const key = `${e.date}|${e.holiday_name}`;
     const codes = marks.get(e);
-    if (codes === undefined) nationwide.add(key);
-    else if (e.holiday_type !== REGIONAL_OPTIONAL) dayOffKeys.add(key);
+    if (codes !== undefined && e.holiday_type !== REGIONAL_OPTIONAL) dayOffKeys.add(`${e.date}|${e.holiday_name}`);
   }
+  // A nationwide observance that some regions have off (California's Day after Thanksgiving Day)
+  // is a regional day off there and no entry elsewhere, as regionalDays makes it for the other
+  // countries: kept, it would take the regions' codes from the regional entry, or leave it none.
+  const givesWay = (e) => !marks.has(e) && e.holiday_type === 'Observance' && dayOffKeys.has(`${e.date}|${e.holiday_name}`);
+  for (const e of list) if (!marks.has(e) && !givesWay(e)) nationwide.add(`${e.date}|${e.holiday_name}`);
   // The codes of a key belong to all of its entries, so a day that some regions have off and
   // others keep only as an observance (Hawaii's Good Friday beside Texas's) cannot have both
   // entries: the observance gives way, and the regions that only observe the day have no entry
@@ -398,7 +403,7 @@ export function placeRegions(list, marks, regionOrder, keepAll, finish) {
       codesOf.get(key).add(c);
     }
   }
-  const kept = (keepAll ? list : list.filter((e) => !(marks.has(e) && nationwide.has(`${e.date}|${e.holiday_name}`)))).filter((e) => !outweighed(e));
+  const kept = (keepAll ? list : list.filter((e) => !(marks.has(e) && nationwide.has(`${e.date}|${e.holiday_name}`)))).filter((e) => !outweighed(e) && !givesWay(e));
   const finished = finish(kept);
   const entries = {};
   for (const e of finished) {
