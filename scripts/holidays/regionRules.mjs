@@ -162,6 +162,11 @@ export const regionMends = {
     // not 15 February.
     NV: { '4th friday in November': null },
     WV: { '4th friday in November': null, '02-15': null },
+    // Montana's legal holidays (MCA 1-1-216, https://leg.mt.gov/bills/mca/1/1/1-1-216.htm) have
+    // neither Christmas Eve nor New Year's Eve, and of election days only the state general
+    // election day, in even years (its odd years' elections are municipal); the even years' rule
+    // is in regionDays.
+    MT: { '12-24': null, '12-31': null, 'tuesday after 1st monday in November': null },
   },
   CA: {
     ON: {
@@ -234,6 +239,7 @@ export const regionDays = {
     // Nevada's Family Day and West Virginia's Lincoln's Day, the Friday after Thanksgiving (see regionMends).
     NV: { 'friday after 4th thursday in November': { name: { en: 'Family Day' } } },
     WV: { 'friday after 4th thursday in November': { name: { en: 'Lincoln’s Day' } } },
+    MT: { 'tuesday after 1st monday in November in even years': { name: { en: 'Election Day' } } },
   },
   MY: {
     // Perlis made the first day of Ramadan 1447, Thursday 19 February 2026, a special public
@@ -260,6 +266,21 @@ function saintMartinAbolitionDay(data) {
   delete days['05-27'];
 }
 
+// In a presidential election year the country's Election Day (an observance) and a state's own
+// Election Day (a state holiday) fall on the same date under the same name, and date-holidays
+// keeps only the country's: the states that close for Election Day lost it in 2020, 2024 and
+// 2028. Each such state gets the country's rule as a state holiday of its own.
+const US_PRESIDENTIAL_ELECTION = 'tuesday after 1st monday in November every 4 years since 1848';
+function usPresidentialElectionDays(data) {
+  const country = data.holidays.US;
+  if (!country.days[US_PRESIDENTIAL_ELECTION]) throw new Error('US: the presidential Election Day rule is gone');
+  for (const state of Object.values(country.states)) {
+    const own = Object.entries(state.days ?? {}).find(([rule, day]) => rule.startsWith('tuesday after 1st monday in November') && day && (day.name?.en ?? day.name) === 'Election Day');
+    if (!own || state.days[US_PRESIDENTIAL_ELECTION]) continue;
+    state.days[US_PRESIDENTIAL_ELECTION] = { name: { en: 'Election Day' }, type: 'public' };
+  }
+}
+
 /** date-holidays' data with our regional days added and mended; refuses what no longer fits. */
 export function addRegionRules(data) {
   for (const code of CITY_REGIONS) citiesForRegions(data.holidays[code]);
@@ -283,6 +304,7 @@ export function addRegionRules(data) {
       }
     }
   }
+  usPresidentialElectionDays(data);
   for (const [code, states] of Object.entries(regionMends)) {
     for (const [st, rules] of Object.entries(states)) {
       const days = data.holidays[code].states?.[st]?.days;
