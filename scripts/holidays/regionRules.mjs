@@ -161,7 +161,14 @@ export const regionMends = {
     // West Virginia's Susan B. Anthony Day is the general election day of even years (§2-2-1(a)(14)),
     // not 15 February.
     NV: { '4th friday in November': null },
-    WV: { '4th friday in November': null, '02-15': null },
+    // West Virginia Day (20 June) moves to the Friday before a Saturday and the Monday after a
+    // Sunday (§2-2-1(b)); its rule with the moved days is in regionDays.
+    WV: { '4th friday in November': null, '02-15': null, '06-20': null },
+    // Vermont's Bennington Battle Day is 16 August, kept by the state's offices on the Friday
+    // before or the Monday after when it falls on a weekend (1 V.S.A. § 371(a)(7) and (b),
+    // https://www.lawserver.com/law/state/vermont/vt-statutes/vermont_statutes_title_1_371), not the
+    // third Monday of August; the right rule is in regionDays.
+    VT: { '3rd monday in August': null },
     // Montana's legal holidays (MCA 1-1-216, https://leg.mt.gov/bills/mca/1/1/1-1-216.htm) have
     // neither Christmas Eve nor New Year's Eve, and of election days only the state general
     // election day, in even years (its odd years' elections are municipal); the even years' rule
@@ -238,7 +245,14 @@ export const regionDays = {
   US: {
     // Nevada's Family Day and West Virginia's Lincoln's Day, the Friday after Thanksgiving (see regionMends).
     NV: { 'friday after 4th thursday in November': { name: { en: 'Family Day' } } },
-    WV: { 'friday after 4th thursday in November': { name: { en: 'Lincoln’s Day' } } },
+    // West Virginia: any day of a general election is a holiday throughout the state (§2-2-1(a)(13));
+    // the general elections are held in even years.
+    WV: {
+      'friday after 4th thursday in November': { name: { en: 'Lincoln’s Day' } },
+      '06-20 and if saturday then previous friday if sunday then next monday': { substitute: true, name: { en: 'West Virginia Day' } },
+      'tuesday after 1st monday in November in even years': { name: { en: 'Election Day' } },
+    },
+    VT: { '08-16 and if saturday then previous friday if sunday then next monday': { substitute: true, name: { en: 'Bennington Battle Day' } } },
     MT: { 'tuesday after 1st monday in November in even years': { name: { en: 'Election Day' } } },
   },
   MY: {
