@@ -175,7 +175,23 @@ export const regionMends = {
     // is in regionDays.
     MT: { '12-24': null, '12-31': null, 'tuesday after 1st monday in November': null },
   },
+  BR: {
+    // Acre: the Evangelical Day is 23 January (Lei estadual 1.538/2004), not 12 January, and the
+    // Signing of the Treaty of Petrópolis, 17 November (Lei 57/1965), is a state holiday, not an
+    // optional day (the municipal calendars of Acrelândia, 2023, https://www.acrelandia.ac.gov.br/feriados,
+    // and Mâncio Lima, 2024, https://www.manciolima.ac.gov.br/feriados, which give each state
+    // holiday with its law; the state's calendar of 2024 as reported,
+    // https://ecosdanoticia.net/2024/01/acre-tera-15-feriados-estaduais-e-pontos-facultativos-em-2024-confira-o-calendario/).
+    // The 23 January rule is in regionDays.
+    AC: { '01-12': null, '11-17': { type: 'public' } },
+  },
   CA: {
+    QC: {
+      // Quebec's National Holiday moves to 25 June when 24 June is a Sunday (the National Holiday
+      // Act, https://www.educaloi.qc.ca/en/capsules/public-holidays); the rule with the moved day is
+      // in regionDays.
+      '06-24': null,
+    },
     ON: {
       // Ontario's Employment Standards Act 2000, s. 1(1) "public holiday", lists nine days without
       // Easter Monday: some employers give it, but it is no public holiday (the Ministry of Labour's
@@ -241,6 +257,10 @@ export const regionDays = {
         disable: ['2019-07-28', '2024-07-28'],
       },
     },
+  },
+  BR: { AC: { '01-23': { name: { pt: 'Dia do evangélico' }, active: [{ from: '2004-01-29' }] } } },
+  CA: {
+    QC: { '06-24 and if sunday then next monday': { substitute: true, name: { en: 'National Holiday', fr: 'Fête nationale du Québec' } } },
   },
   US: {
     // Nevada's Family Day and West Virginia's Lincoln's Day, the Friday after Thanksgiving (see regionMends).
