@@ -198,9 +198,15 @@ def main():
     known = json.loads((HERE / 'regional-known-differences.json').read_text(encoding='utf-8'))['differences']
     index = known_index(known)
     found, counts = differences(peers, table, regions_file, classes)
+    by_type, by_country = classes
     for f in found:
         if f['side'] == 'table':
-            names = [e['holiday_name'] for e in table[COUNTRIES[f['country']]] if e['date'] == f['date']]
+            # the names of the entries that make the day a day off in the region
+            key = COUNTRIES[f['country']]
+            where = regions_file[key]['entries']
+            names = [e['holiday_name'] for e in table[key] if e['date'] == f['date']
+                     and by_country.get(key, {}).get(e['holiday_type'], by_type[e['holiday_type']]) in COUNTED
+                     and (e['holiday_type'] not in REGIONAL_TYPES or f['region'] in where.get(f"{e['date']}|{e['holiday_name']}", []))]
             f['name'] = ' / '.join(names)
 
     print(f'regional days off {YEARS[0]}–{YEARS[-1]}: differences per country and peer (regions compared)')
