@@ -215,7 +215,47 @@ export const regionMends = {
       '04-21': null,
     },
   },
+  US: {
+    // Nevada's Family Day and West Virginia's Lincoln's Day are the Friday after Thanksgiving
+    // (NRS 236.015: "Friday following the fourth Thursday in November (Family Day)",
+    // https://www.helplinelaw.com/usa-statutes/nevada/Title%2019%20-%20MISCELLANEOUS%20MATTERS%20RELATED%20TO%20GOVERNMENT%20AND%20PUBLIC%20AFFAIRS/CHAPTER%20236%20-%20HOLIDAYS%20AND%20DAYS%20OF%20OBSERVANCE;
+    // W. Va. Code §2-2-1(a)(11): "the day after Thanksgiving Day is Lincoln's Day",
+    // http://code.wvlegislature.gov/email/2-2/), not the fourth Friday of November, which is a week
+    // early when November begins on a Friday (2019, 2024, 2030); the right rule is in regionDays.
+    // West Virginia's Susan B. Anthony Day is the general election day of even years (§2-2-1(a)(14)),
+    // not 15 February.
+    NV: { '4th friday in November': null },
+    // West Virginia Day (20 June) moves to the Friday before a Saturday and the Monday after a
+    // Sunday (§2-2-1(b)); its rule with the moved days is in regionDays.
+    WV: { '4th friday in November': null, '02-15': null, '06-20': null },
+    // Vermont's Bennington Battle Day is 16 August, kept by the state's offices on the Friday
+    // before or the Monday after when it falls on a weekend (1 V.S.A. § 371(a)(7) and (b),
+    // https://www.lawserver.com/law/state/vermont/vt-statutes/vermont_statutes_title_1_371), not the
+    // third Monday of August; the right rule is in regionDays.
+    VT: { '3rd monday in August': null },
+    // Montana's legal holidays (MCA 1-1-216, https://leg.mt.gov/bills/mca/1/1/1-1-216.htm) have
+    // neither Christmas Eve nor New Year's Eve, and of election days only the state general
+    // election day, in even years (its odd years' elections are municipal); the even years' rule
+    // is in regionDays.
+    MT: { '12-24': null, '12-31': null, 'tuesday after 1st monday in November': null },
+  },
+  BR: {
+    // Acre: the Evangelical Day is 23 January (Lei estadual 1.538/2004), not 12 January, and the
+    // Signing of the Treaty of Petrópolis, 17 November (Lei 57/1965), is a state holiday, not an
+    // optional day (the municipal calendars of Acrelândia, 2023, https://www.acrelandia.ac.gov.br/feriados,
+    // and Mâncio Lima, 2024, https://www.manciolima.ac.gov.br/feriados, which give each state
+    // holiday with its law; the state's calendar of 2024 as reported,
+    // https://ecosdanoticia.net/2024/01/acre-tera-15-feriados-estaduais-e-pontos-facultativos-em-2024-confira-o-calendario/).
+    // The 23 January rule is in regionDays.
+    AC: { '01-12': null, '11-17': { type: 'public' } },
+  },
   CA: {
+    QC: {
+      // Quebec's National Holiday moves to 25 June when 24 June is a Sunday (the National Holiday
+      // Act, https://www.educaloi.qc.ca/en/capsules/public-holidays); the rule with the moved day is
+      // in regionDays.
+      '06-24': null,
+    },
     ON: {
       // Ontario's Employment Standards Act 2000, s. 1(1) "public holiday", lists nine days without
       // Easter Monday: some employers give it, but it is no public holiday (the Ministry of Labour's
@@ -339,6 +379,23 @@ export const regionDays = {
     // date-holidays lacks it.
     VC: { '10-09': { name: { es: 'Día de la Comunitat Valenciana', en: 'Valencian Community Day' }, disable: ['2022-10-09'] } },
   },
+  BR: { AC: { '01-23': { name: { pt: 'Dia do evangélico' }, active: [{ from: '2004-01-29' }] } } },
+  CA: {
+    QC: { '06-24 and if sunday then next monday': { substitute: true, name: { en: 'National Holiday', fr: 'Fête nationale du Québec' } } },
+  },
+  US: {
+    // Nevada's Family Day and West Virginia's Lincoln's Day, the Friday after Thanksgiving (see regionMends).
+    NV: { 'friday after 4th thursday in November': { name: { en: 'Family Day' } } },
+    // West Virginia: any day of a general election is a holiday throughout the state (§2-2-1(a)(13));
+    // the general elections are held in even years.
+    WV: {
+      'friday after 4th thursday in November': { name: { en: 'Lincoln’s Day' } },
+      '06-20 and if saturday then previous friday if sunday then next monday': { substitute: true, name: { en: 'West Virginia Day' } },
+      'tuesday after 1st monday in November in even years': { name: { en: 'Election Day' } },
+    },
+    VT: { '08-16 and if saturday then previous friday if sunday then next monday': { substitute: true, name: { en: 'Bennington Battle Day' } } },
+    MT: { 'tuesday after 1st monday in November in even years': { name: { en: 'Election Day' } } },
+  },
   MY: {
     // Perlis made the first day of Ramadan 1447, Thursday 19 February 2026, a special public
     // holiday (Malay Mail, 13 February 2026, citing the Menteri Besar's statement,
@@ -440,6 +497,21 @@ function saintMartinAbolitionDay(data) {
   delete days['05-27'];
 }
 
+// In a presidential election year the country's Election Day (an observance) and a state's own
+// Election Day (a state holiday) fall on the same date under the same name, and date-holidays
+// keeps only the country's: the states that close for Election Day lost it in 2020, 2024 and
+// 2028. Each such state gets the country's rule as a state holiday of its own.
+const US_PRESIDENTIAL_ELECTION = 'tuesday after 1st monday in November every 4 years since 1848';
+function usPresidentialElectionDays(data) {
+  const country = data.holidays.US;
+  if (!country.days[US_PRESIDENTIAL_ELECTION]) throw new Error('US: the presidential Election Day rule is gone');
+  for (const state of Object.values(country.states)) {
+    const own = Object.entries(state.days ?? {}).find(([rule, day]) => rule.startsWith('tuesday after 1st monday in November') && day && (day.name?.en ?? day.name) === 'Election Day');
+    if (!own || state.days[US_PRESIDENTIAL_ELECTION]) continue;
+    state.days[US_PRESIDENTIAL_ELECTION] = { name: { en: 'Election Day' }, type: 'public' };
+  }
+}
+
 /** date-holidays' data with our regional days added and mended; refuses what no longer fits. */
 export function addRegionRules(data) {
   for (const code of CITY_REGIONS) citiesForRegions(data.holidays[code]);
@@ -464,6 +536,7 @@ export function addRegionRules(data) {
       }
     }
   }
+  usPresidentialElectionDays(data);
   for (const [code, states] of Object.entries(regionMends)) {
     for (const [st, rules] of Object.entries(states)) {
       const days = data.holidays[code].states?.[st]?.days;

@@ -16,6 +16,8 @@ const t = require('./table.cjs');
 
 /** Types a regional entry can have. Nationwide days keep the types the rules give them. */
 export const REGIONAL_TYPES = ['State holiday', 'Local holiday', 'Common Local Holidays', 'Local observance'];
+/** The regional type of a day that its regions keep without having it off. */
+const REGIONAL_OPTIONAL = 'Local observance';
 
 // Per country: what its regions are called in the table's vocabulary ("State holiday" where the
 // regions are states, else "Local holiday"), whether date-holidays lists all of the country's
@@ -366,7 +368,9 @@ export function sortedRegions(regions) {
  * their codes are merged). An entry keeps its regions only where no entry of the same date and
  * name holds nationwide; regional entries that share date and name with a nationwide one are
  * dropped (the nationwide day already shows everywhere), except where `keepAll` is set (the US
- * list stays exactly as the rules give it; such a day then has no regions). `finish` turns the
+ * list stays as the rules give it; such a day then has no regions). A nationwide observance gives
+ * way to a regional day off of its date and name, and a regional observance to a regional day off
+ * (see below). `finish` turns the
  * kept entries into the table's list. Returns { list, entries: { "<date>|<name>": [codes in
  * region order] } } with the entry keys in the list's order.
  */
@@ -374,20 +378,32 @@ export function placeRegions(list, marks, regionOrder, keepAll, finish) {
   const rank = new Map(regionOrder.map((r, i) => [r.iso, i]));
   const codesOf = new Map(); // date|name → Set of codes
   const nationwide = new Set(); // date|name of entries made for the whole country
+  const dayOffKeys = new Set(); // date|name of regional entries that are days off
+  for (const e of list) {
+    const codes = marks.get(e);
+    if (codes !== undefined && e.holiday_type !== REGIONAL_OPTIONAL) dayOffKeys.add(`${e.date}|${e.holiday_name}`);
+  }
+  // A nationwide observance that some regions have off (California's Day after Thanksgiving Day)
+  // is a regional day off there and no entry elsewhere, as regionalDays makes it for the other
+  // countries: kept, it would take the regions' codes from the regional entry, or leave it none.
+  const givesWay = (e) => !marks.has(e) && e.holiday_type === 'Observance' && dayOffKeys.has(`${e.date}|${e.holiday_name}`);
+  for (const e of list) if (!marks.has(e) && !givesWay(e)) nationwide.add(`${e.date}|${e.holiday_name}`);
+  // The codes of a key belong to all of its entries, so a day that some regions have off and
+  // others keep only as an observance (Hawaii's Good Friday beside Texas's) cannot have both
+  // entries: the observance gives way, and the regions that only observe the day have no entry
+  // for it (else they would have it off).
+  const outweighed = (e) => marks.has(e) && e.holiday_type === REGIONAL_OPTIONAL && dayOffKeys.has(`${e.date}|${e.holiday_name}`);
   for (const e of list) {
     const key = `${e.date}|${e.holiday_name}`;
     const codes = marks.get(e);
-    if (codes === undefined) {
-      nationwide.add(key);
-      continue;
-    }
+    if (codes === undefined || outweighed(e)) continue;
     if (!codesOf.has(key)) codesOf.set(key, new Set());
     for (const c of codes) {
       if (!rank.has(c)) throw new Error(`${key}: ${c} is none of the country's regions`);
       codesOf.get(key).add(c);
     }
   }
-  const kept = keepAll ? list : list.filter((e) => !(marks.has(e) && nationwide.has(`${e.date}|${e.holiday_name}`)));
+  const kept = (keepAll ? list : list.filter((e) => !(marks.has(e) && nationwide.has(`${e.date}|${e.holiday_name}`)))).filter((e) => !outweighed(e) && !givesWay(e));
   const finished = finish(kept);
   const entries = {};
   for (const e of finished) {
