@@ -37,16 +37,16 @@ const escapeHtml = (text: string) =>
 const DAY_NAMES_HTML = DAY_NAMES.map((name) => `<span class="ybm-n" aria-hidden="true">${name}</span>`).join('');
 
 /**
- * The grid's content: the day names, then every day of the month (the first in its weekday's
- * column), marked, today's and dotted as asked.
+ * The grid's content: the day names, then every day of the month (`monthDays`; the first in its
+ * weekday's column), marked, today's and dotted as asked.
  */
 export function monthGridHtml(
   first: string,
+  { leading, days }: { leading: number; days: readonly string[] },
   marks: Props['marks'],
   today: string,
   dotted: ReadonlySet<string> | null,
 ): string {
-  const { leading, days } = monthDays(first);
   const monthName = MONTH_NAMES[Number(first.slice(5, 7)) - 1];
   const year = first.slice(0, 4);
   let html = DAY_NAMES_HTML;
@@ -69,15 +69,13 @@ export function monthGridHtml(
 export const YearMonthGrid = memo(function YearMonthGrid({ first, marks, today, onDayPress }: Props) {
   addStyleSheetOnce(CSS);
   const dotted = useContext(DottedDays);
-  const weeks = useMemo(() => {
-    const { leading, days } = monthDays(first);
-    return Math.ceil((leading + days.length) / 7);
-  }, [first]);
+  const month = useMemo(() => monthDays(first), [first]);
+  const weeks = Math.ceil((month.leading + month.days.length) / 7);
   const { onClick, onKeyDown } = dayPressHandlers(onDayPress);
   const height = monthHeader + dayNamesRow + weeks * weekRow + monthBottom;
   // made at every render of the month (which its memo limits to a change of what it is given),
   // since the marks are read as they are then
-  const grid = { __html: monthGridHtml(first, marks, today, dotted) };
+  const grid = { __html: monthGridHtml(first, month, marks, today, dotted) };
   return (
     <div className="ybm" style={{ height }} data-testid={`yearly.month_${first.slice(0, 7)}`}>
       <div className="ybm-t" dir="auto">
