@@ -33,7 +33,7 @@ const kib = (n) => `${(n / 1024).toFixed(0)} KiB`;
 
 const work = mkdtempSync(join(tmpdir(), 'daybrook-heap-bench-'));
 
-/** One start of the home screen; answers the heap used after GC, a second after the paint. */
+/** One start of the home screen; answers the heap used after GC, a second after the app is live. */
 async function heapOnce(browser, base, snapshot = false, blank = false) {
   const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: DEVICE_SCALE_FACTOR });
   const page = await context.newPage();
