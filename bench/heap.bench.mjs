@@ -1,5 +1,5 @@
 // The JS heap of the idle home screen, as the start-up bench reads it (after a forced garbage
-// collection, a second after the first paint), for one or more builds taking turns, so that two
+// collection, a second after the app is live), for one or more builds taking turns, so that two
 // versions of the start can be compared in the same minutes; with HEAP_SNAPSHOT=1, also what a
 // heap snapshot of the first build's idle home screen holds, by kind and by constructor. Each
 // start then taps Month (timed to the first row painted): a build that holds less at idle may
@@ -22,8 +22,10 @@ import { click, DEVICE_SCALE_FACTOR, launchChromium, pageProbe, paintOf, spread,
 const root = join(fileURLToPath(import.meta.url), '..', '..');
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const BUILDS = (process.env.HEAP_BUILDS ?? root).split(',').filter(Boolean);
-// HEAP_PLAIN=1: no Playwright wait before the heap is read (the start-up bench's way counts its script)
-const PLAIN = Boolean(process.env.HEAP_PLAIN);
+// The start is waited for in the page's own promise, as the start-up bench waits for it;
+// HEAP_PLAYWRIGHT_WAIT=1 waits with Playwright's waitForFunction instead, whose injected script
+// then counts in the heap (the way both benches read it before 2 January 2027)
+const PLAIN = !process.env.HEAP_PLAYWRIGHT_WAIT;
 const SELECTION = 'United-states Japan France';
 const SCREENS = ['Menu', 'Monthly', 'Weekly', 'Yearly', 'NextThirtyDaysScreen'];
 const mib = (n) => `${(n / 2 ** 20).toFixed(2)} MiB`;
@@ -31,7 +33,7 @@ const kib = (n) => `${(n / 1024).toFixed(0)} KiB`;
 
 const work = mkdtempSync(join(tmpdir(), 'daybrook-heap-bench-'));
 
-/** One start of the home screen; answers the heap used after GC, a second after the paint. */
+/** One start of the home screen; answers the heap used after GC, a second after the app is live. */
 async function heapOnce(browser, base, snapshot = false, blank = false) {
   const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: DEVICE_SCALE_FACTOR });
   const page = await context.newPage();

@@ -36,7 +36,9 @@
 //   the pre-rendered screen) is committed; a press before it is kept and made then.
 // - Month as fast as a user can: a fresh start, the Month tile pressed the moment it is painted,
 //   to the first holiday row painted (page time, against the blank app's first paint).
-// - Heap: the JS heap used after a forced garbage collection, a second after the first paint.
+// - Heap: the JS heap used after a forced garbage collection, a second after the app is live
+//   (the blank app: after its first paint), with no script of Playwright's in the page (the
+//   start's times are waited for in the page's own promise).
 import { cpSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { basename, dirname, join } from 'node:path';
@@ -160,6 +162,32 @@ async function newPage(browser, rate, { seed, timeModules = false } = {}) {
   return { context, page, cdp };
 }
 
+/**
+ * The start's page times: the first element of `screen` painted (null: any element), the first
+ * contentful paint and, for the app, the 'daybrook-live' mark, set once its first render is
+ * committed (from then on a press on a tile works). Waited for in the page's own promise, not
+ * with Playwright's waitForFunction: that installs Playwright's injected script in the page,
+ * whose source and objects (about half a MiB) would count in the heap read after it.
+ */
+function startTimes(page, screen) {
+  return page.evaluate(
+    (want) =>
+      new Promise((done, fail) => {
+        const until = performance.now() + 30_000;
+        const check = () => {
+          const paint = window.__painted.find((p) => want === null || p.id === want)?.at;
+          const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime;
+          const live = want === null ? null : performance.getEntriesByName('daybrook-live')[0]?.startTime;
+          if (paint !== undefined && fcp !== undefined && live !== undefined) return done({ paint, fcp, live });
+          if (performance.now() > until) return fail(new Error(`no start within 30 s: paint ${paint}, FCP ${fcp}, live ${live}`));
+          requestAnimationFrame(check);
+        };
+        check();
+      }),
+    screen,
+  );
+}
+
 /** One cold start: first paint, scripts fetched, heap after GC. `screen` null takes any first element. */
 async function startOnce(browser, base, screen, rate, seed) {
   const { context, page, cdp } = await newPage(browser, rate, { seed });
@@ -174,17 +202,7 @@ async function startOnce(browser, base, screen, rate, seed) {
     });
   });
   await page.goto(`${base}/`, { waitUntil: 'commit' });
-  const paint = await paintOf(page, screen);
-  const fcp = await (
-    await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime, null, { polling: 'raf' })
-  ).jsonValue();
-  // the app marks the moment its first render is committed: from then on a press on a tile works
-  const live =
-    screen === null
-      ? null
-      : await (
-          await page.waitForFunction(() => performance.getEntriesByName('daybrook-live')[0]?.startTime, null, { polling: 'raf' })
-        ).jsonValue();
+  const { paint, fcp, live } = await startTimes(page, screen);
   await page.waitForTimeout(1000);
   const requested = await page.evaluate(() =>
     performance.getEntriesByType('resource').map((entry) => ({ name: entry.name, start: entry.startTime })),

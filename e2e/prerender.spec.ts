@@ -97,6 +97,34 @@ test.describe('the pre-rendered home screen', () => {
     });
   }
 
+  // Enter or Space on a button reached with Tab before the script has run: made once, on that
+  // button. The screen's buttons are the page's own button elements, whose keys make a click,
+  // and that click is kept as a pointer's is.
+  const EARLY_KEYS = [
+    { target: 'tile-month', key: 'Enter', shows: EARLY_PRESSES[0].shows },
+    { target: 'tile-schedule', key: 'Space', shows: EARLY_PRESSES[1].shows },
+    // the toggle again, with each key: made twice, the drawer would be closed again
+    { target: 'navbar-dragMenu', key: 'Enter', shows: EARLY_PRESSES[2].shows },
+    { target: 'navbar-dragMenu', key: 'Space', shows: EARLY_PRESSES[2].shows },
+  ];
+  for (const { target, key, shows } of EARLY_KEYS) {
+    test(`${key} on ${target}, reached with Tab before the script runs, is made once the app is live`, async ({ page }) => {
+      const bundle = await holdBundle(page);
+      await page.goto('/', { waitUntil: 'commit' });
+      await expect(page.getByTestId(target)).toBeVisible();
+      let tabs = 0;
+      while (!(await page.getByTestId(target).evaluate((el) => el === document.activeElement))) {
+        if (++tabs > 20) throw new Error(`${target} is not reached with Tab`);
+        await page.keyboard.press('Tab');
+      }
+      await page.keyboard.press(key);
+      await expect(page.locator('html[data-app-live]')).toHaveCount(0);
+      bundle.release();
+      await live(page);
+      await shows(page);
+    });
+  }
+
   test('another address never shows the home screen first', async ({ page }) => {
     const bundle = await holdBundle(page);
     await page.goto('/month?date=2026-08-01', { waitUntil: 'commit' });

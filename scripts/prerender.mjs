@@ -24,7 +24,9 @@ const WINDOWS = [
 /**
  * Runs in index.html's head before anything is drawn. On the home screen's address the app
  * hydrates the markup, and until React listens the last press on one of its buttons is kept for
- * the app to make again; any other address hides the markup (the app then renders its own screen).
+ * the app to make again: a click, which the screen's buttons (button elements) also get from Enter
+ * and Space on the focused one. Any other address hides the markup (the app then renders its own
+ * screen).
  */
 export const HEAD_SCRIPT =
   '(function(){' +

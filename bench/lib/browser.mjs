@@ -22,13 +22,12 @@ export function launchChromium() {
  * (a capturing listener on the window, so no handler of the app runs before it).
  */
 export function pageProbe(screens) {
+  // the nearest element (itself or above) that is a screen, found by the browser in one call: a
+  // yearly page adds some 600 texts in one frame, and this runs inside the time measured
+  const screen = screens.map((id) => `[data-testid="${id}"]`).join(',');
   const label = (el) => {
     if (el.closest('[data-testid="holiday-row"]')) return 'row';
-    for (let node = el; node; node = node.parentElement) {
-      const id = node.getAttribute?.('data-testid');
-      if (id && screens.includes(id)) return id;
-    }
-    return 'other';
+    return el.closest(screen)?.getAttribute('data-testid') ?? 'other';
   };
   const tag = (el) => {
     if (!el.hasAttribute('elementtiming')) el.setAttribute('elementtiming', label(el));
