@@ -60,8 +60,11 @@ describe('sourced day-off facts', () => {
     const onDate = entries.map((e, i) => ({ e, i })).filter(({ e }) => e.date === date);
     return {
       off: onDate.some(({ e, i }) => isDayOffEntry(key, e, i, kept)),
-      // the names of the day's entries that hold there (a regional entry only in its regions)
-      names: onDate.filter(({ e, i }) => !isRegionalType(e.holiday_type) || kept(i)).map(({ e }) => e.holiday_name),
+      // the names of the day's entries that the region's list shows: a regional entry in its
+      // regions, and one without a list of regions everywhere (it does not say where it holds)
+      names: onDate
+        .filter(({ e, i }) => !isRegionalType(e.holiday_type) || where[`${e.date}|${e.holiday_name}`] === undefined || kept(i))
+        .map(({ e }) => e.holiday_name),
     };
   }
 
@@ -73,6 +76,8 @@ describe('sourced day-off facts', () => {
       const got = dayOff(f.country, f.date, f.region);
       expect(got.off).toBe(f.off);
       if ('named' in f && f.named) expect(got.names).toContain(f.named);
+      // a day another date of the region's own list holds must not show there as well
+      if ('notNamed' in f && f.notNamed) expect(got.names).not.toContain(f.notNamed);
     },
   );
 });
