@@ -238,6 +238,18 @@ export const regionMends = {
     // election day, in even years (its odd years' elections are municipal); the even years' rule
     // is in regionDays.
     MT: { '12-24': null, '12-31': null, 'tuesday after 1st monday in November': null },
+    // Georgia's spring state holiday (the former Confederate Memorial Day) falls on the day the
+    // Governor designates each year (O.C.G.A. § 1-4-1(b)), not always the last Monday of April:
+    // Monday 22 April 2019 (the state's list of 2019, https://htrafficking.cf/2019/10/05/state-holidays-georgia-gov/),
+    // the Friday before Easter in 2020 (AP, https://wtxl.com/news/georgia-news/kemp-to-decide-if-juneteenth-becomes-georgia-holiday-in-2022),
+    // Friday 29 March 2024 and Friday 18 April 2025 (the State of Georgia Holiday Schedule,
+    // https://stage.team.georgia.gov/devel/load-with-references/node/296). Other years keep the rule.
+    GA: {
+      'monday before 05-01 #2': {
+        disable: ['2019-04-29', '2020-04-27', '2024-04-29', '2025-04-28'],
+        enable: ['2019-04-22', '2020-04-10', '2024-03-29', '2025-04-18'],
+      },
+    },
   },
   BR: {
     // Acre: the Evangelical Day is 23 January (Lei estadual 1.538/2004), not 12 January, and the
