@@ -407,6 +407,14 @@ export const regionDays = {
     },
     VT: { '08-16 and if saturday then previous friday if sunday then next monday': { substitute: true, name: { en: 'Bennington Battle Day' } } },
     MT: { 'tuesday after 1st monday in November in even years': { name: { en: 'Election Day' } } },
+    // Wisconsin's state offices close on nine holidays, New Year's Eve among them (Wis. Stat.
+    // s. 230.35(4)(a): 1 January, the third Monday of January, the last Monday of May, 4 July, the
+    // first Monday of September, the fourth Thursday of November, 24, 25 and 31 December, as the
+    // University of Wisconsin Oshkosh quotes it, https://www.uwosh.edu/policy/faculty-and-academic-staff-holidays/;
+    // the Legislative Reference Bureau: offices "generally closed on Saturdays, Sundays, and a total
+    // of nine state holidays", https://docs.legis.wisconsin.gov/2017/related/proposals/sb113/1).
+    // Only 1 January, 4 July and 25 December move to the Monday after a Sunday.
+    WI: { '12-31': { _name: '12-31' } },
   },
   MY: {
     // Perlis made the first day of Ramadan 1447, Thursday 19 February 2026, a special public
