@@ -415,6 +415,11 @@ export const regionDays = {
     // of nine state holidays", https://docs.legis.wisconsin.gov/2017/related/proposals/sb113/1).
     // Only 1 January, 4 July and 25 December move to the Monday after a Sunday.
     WI: { '12-31': { _name: '12-31' } },
+    // Illinois' state offices close on Thanksgiving Thursday and Friday (the state's holidays of
+    // 2019 and 2020, Department of Central Management Services,
+    // https://www2.illinois.gov/cms/personnel/employeeresources/Pages/StateHolidays.aspx); the
+    // Friday is entered for the years that list gives.
+    IL: { 'friday after 4th thursday in November': { name: { en: 'Day after Thanksgiving' }, active: [{ from: '2019-01-01', to: '2021-01-01' }] } },
   },
   MY: {
     // Perlis made the first day of Ramadan 1447, Thursday 19 February 2026, a special public
