@@ -238,6 +238,11 @@ export const regionMends = {
     // election day, in even years (its odd years' elections are municipal); the even years' rule
     // is in regionDays.
     MT: { '12-24': null, '12-31': null, 'tuesday after 1st monday in November': null },
+    // Alaska Day (18 October) on a Sunday makes the Monday after a legal holiday too (AS 44.12.020:
+    // "If a holiday listed in AS 44.12.010 ... falls on a Sunday, Sunday and the following Monday
+    // are both legal holidays", as SB 28 quotes it, https://www.akleg.gov/basis/Bill/Text/32?Hsid=SB0028A);
+    // the rule with the Monday is in regionDays.
+    AK: { '10-18': null },
     // Georgia's spring state holiday (the former Confederate Memorial Day) falls on the day the
     // Governor designates each year (O.C.G.A. § 1-4-1(b)), not always the last Monday of April:
     // Monday 22 April 2019 (the state's list of 2019, https://htrafficking.cf/2019/10/05/state-holidays-georgia-gov/),
@@ -414,6 +419,7 @@ export const regionDays = {
     // the Legislative Reference Bureau: offices "generally closed on Saturdays, Sundays, and a total
     // of nine state holidays", https://docs.legis.wisconsin.gov/2017/related/proposals/sb113/1).
     // Only 1 January, 4 July and 25 December move to the Monday after a Sunday.
+    AK: { '10-18 and if sunday then next monday': { substitute: true, name: { en: 'Alaska Day' } } },
     WI: { '12-31': { _name: '12-31' } },
     // Illinois' state offices close on Thanksgiving Thursday and Friday (the state's holidays of
     // 2019 and 2020, Department of Central Management Services,
