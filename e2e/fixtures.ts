@@ -41,6 +41,15 @@ async function accountsCall(action: 'signUp' | 'signInWithPassword', email: stri
 }
 
 /** Creates an e-mail account in the Auth emulator; answers its uid. */
+/** Waits until the page is served by the export's service worker, everything precached. */
+export async function waitForWorker(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+    if (navigator.serviceWorker.controller) return;
+    await new Promise<void>((done) => navigator.serviceWorker.addEventListener('controllerchange', () => done()));
+  });
+}
+
 export async function createEmulatorUser(email: string, password: string): Promise<string> {
   return (await accountsCall('signUp', email, password)).localId;
 }

@@ -1,17 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openApp, test } from './fixtures';
+import { expect, openApp, test, waitForWorker } from './fixtures';
 
 test.use({ serviceWorkers: 'allow' });
-
-/** Waits until the page is served by the export's service worker, everything precached. */
-async function waitForWorker(page: Page) {
-  await page.evaluate(async () => {
-    await navigator.serviceWorker.ready;
-    if (navigator.serviceWorker.controller) return;
-    await new Promise<void>((done) => navigator.serviceWorker.addEventListener('controllerchange', () => done()));
-  });
-}
 
 const holidayRows = (page: Page, screen: string) => page.getByTestId(screen).getByTestId('holiday-row');
 

@@ -6,7 +6,7 @@ import { join } from 'node:path';
 
 import sirv from 'sirv';
 
-import { expect, test } from './fixtures';
+import { expect, test, waitForWorker } from './fixtures';
 
 test.use({ serviceWorkers: 'allow' });
 
@@ -83,11 +83,7 @@ test('the first reload after a new deployment runs the new build, and the app st
     await page.goto(`${host.base}/`);
     await expect(page.getByTestId('Menu')).toBeVisible();
     // the first build's worker has installed and controls the page
-    await page.evaluate(async () => {
-      await navigator.serviceWorker.ready;
-      if (navigator.serviceWorker.controller) return;
-      await new Promise<void>((done) => navigator.serviceWorker.addEventListener('controllerchange', () => done()));
-    });
+    await waitForWorker(page);
     expect(await page.evaluate(() => (globalThis as { __DAYBROOK_BUILD__?: number }).__DAYBROOK_BUILD__)).toBeUndefined();
 
     host.deploy();
@@ -133,11 +129,7 @@ test('a page load on a connected network that does not answer opens the installe
     await page.addInitScript(() => localStorage.setItem('CountryPreferences', 'France'));
     await page.goto(`${host.base}/`);
     await expect(page.getByTestId('Menu')).toBeVisible();
-    await page.evaluate(async () => {
-      await navigator.serviceWorker.ready;
-      if (navigator.serviceWorker.controller) return;
-      await new Promise<void>((done) => navigator.serviceWorker.addEventListener('controllerchange', () => done()));
-    });
+    await waitForWorker(page);
     host.stall();
     // the network's HTML never comes: the worker's own copy answers after its wait
     await page.goto(`${host.base}/month?date=2026-05-01`, { timeout: 20_000 });
