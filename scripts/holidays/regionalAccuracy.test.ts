@@ -5,29 +5,18 @@ import { HOLIDAY_TYPES, type CountryKey, type HolidayEntry } from '../../data/ho
 import table from '../../data/holidays.json';
 import regionFile from '../../data/holidays.regions.json';
 import { dayOffClassOf, isRegionalType } from '../../src/holidays/daysOff';
+import { onCi, PYTHON, withPeers } from './peerPython';
 import known from './regional-known-differences.json';
 
-// The peers are Debian packages seen only by Debian's own python3.
-const PYTHON = '/usr/bin/python3';
 const SCRIPT = join(__dirname, 'regional_accuracy.py');
 const entriesOf = table as unknown as Record<string, HolidayEntry[]>;
 const regionsOf = regionFile as unknown as Record<string, { entries: Record<string, string[]> }>;
 
-function peersMissing(): string | undefined {
-  if (!existsSync(PYTHON)) return `${PYTHON} is not there`;
-  const probe = spawnSync(PYTHON, ['-c', 'import holidays, workalendar'], { encoding: 'utf8' });
-  return probe.status === 0 ? undefined : `python3-holidays or python3-workalendar is not installed (${probe.stderr.trim().split('\n').pop()})`;
-}
-
-const missing = peersMissing();
-const onCi = process.env.CI === 'true';
-// Without the peers the comparison cannot run; on CI that is a fault, so the test runs and fails there.
-const withPeers = missing && !onCi ? it.skip : it;
+const withPeerCheck = withPeers('regional accuracy check');
 const withPython = !existsSync(PYTHON) && !onCi ? it.skip : it;
-if (missing && !onCi) console.warn(`regional accuracy check skipped: ${missing}`);
 
 describe('regional days off against python3-holidays and python3-workalendar', () => {
-  withPeers('differ from the peers only where the reviewed list accepts it or says what is open', () => {
+  withPeerCheck('differ from the peers only where the reviewed list accepts it or says what is open', () => {
     const run = spawnSync(PYTHON, [SCRIPT], { encoding: 'utf8' });
     const report = `${run.stdout}\n${run.stderr}`;
     process.stdout.write(`\n${report.trim()}\n`);
