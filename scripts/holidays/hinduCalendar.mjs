@@ -6,8 +6,10 @@
 //
 // Same inputs, same dates: nothing here reads the clock or the machine's time zone.
 
+import { createRequire } from 'node:module';
 import * as Astronomy from 'astronomy-engine';
 
+const { addDays } = createRequire(import.meta.url)('./table.cjs');
 const DAY_MS = 86400000;
 // Chaitra is the month that opens with the sun in sidereal Pisces (sign 11).
 const MONTH_OF_SIGN = [
@@ -60,6 +62,16 @@ function tithiAt(ms) {
   return Math.floor(Astronomy.MoonPhase(new Date(ms)) / 12) + 1;
 }
 
+/** The civil day opening at local midnight `midnight` (ms): its date text, sunrise and sunset. */
+function civilDayFrom(observer, offsetMs, midnight) {
+  return {
+    date: new Date(midnight + offsetMs).toISOString().slice(0, 10),
+    midnight,
+    sunrise: Astronomy.SearchRiseSet(Astronomy.Body.Sun, observer, +1, new Date(midnight), 1).date.getTime(),
+    sunset: Astronomy.SearchRiseSet(Astronomy.Body.Sun, observer, -1, new Date(midnight), 1).date.getTime(),
+  };
+}
+
 /**
  * Calendar of one place: `days` holds, for each civil day of the years, its date text, the ms of
  * sunrise and sunset, the lunar month at sunrise and the tithi at sunrise.
@@ -74,23 +86,22 @@ export function hinduCalendar(place, firstYear, lastYear) {
   const monthAt = (ms) => months.find((m) => m.start <= ms && ms < m.end);
   const days = [];
   for (let day = Date.UTC(firstYear - 1, 11, 1); day < toMs; day += DAY_MS) {
-    const localMidnight = day - offsetMs;
-    const rise = Astronomy.SearchRiseSet(Astronomy.Body.Sun, observer, +1, new Date(localMidnight), 1);
-    const set = Astronomy.SearchRiseSet(Astronomy.Body.Sun, observer, -1, new Date(localMidnight), 1);
-    const sunrise = rise.date.getTime();
-    const month = monthAt(sunrise);
-    days.push({
-      date: new Date(day).toISOString().slice(0, 10),
-      midnight: localMidnight,
-      sunrise,
-      sunset: set.date.getTime(),
-      month: month.name,
-      adhika: month.adhika,
-      tithi: tithiAt(sunrise),
-    });
+    const civil = civilDayFrom(observer, offsetMs, day - offsetMs);
+    const month = monthAt(civil.sunrise);
+    days.push({ ...civil, month: month.name, adhika: month.adhika, tithi: tithiAt(civil.sunrise) });
   }
   return { days, tithiAt, monthAt };
 }
+
+/** The moments of a civil day that the rules name, in ms. */
+const MOMENTS = {
+  sunrise: (d) => d.sunrise,
+  noon: (d) => (d.sunrise + d.sunset) / 2,
+  afternoon: (d) => d.sunrise + 0.7 * (d.sunset - d.sunrise),
+  midnight: (d) => d.midnight + DAY_MS,
+  pradosh: (d) => d.sunset + 3600000,
+  sunset: (d) => d.sunset,
+};
 
 /**
  * The day a festival falls on in each year. A rule names the lunar month, the tithi and the moment
@@ -108,14 +119,7 @@ export function festivalDates(cal, rule, firstYear, lastYear) {
   if (rule.elongation !== undefined) return elongationDates(cal, rule, firstYear, lastYear);
   const out = [];
   const { days } = cal;
-  const moment = {
-    sunrise: (d) => d.sunrise,
-    noon: (d) => (d.sunrise + d.sunset) / 2,
-    afternoon: (d) => d.sunrise + 0.7 * (d.sunset - d.sunrise),
-    midnight: (d) => d.midnight + DAY_MS,
-    pradosh: (d) => d.sunset + 3600000,
-    sunset: (d) => d.sunset,
-  }[rule.at ?? 'sunrise'];
+  const moment = MOMENTS[rule.at ?? 'sunrise'];
   const inMonth = (d) => {
     const m = cal.monthAt(moment(d));
     return m !== undefined && m.name === rule.month && !m.adhika;
@@ -227,19 +231,11 @@ function ingresses(sign, firstYear, lastYear) {
   return out;
 }
 
-/** Local midnight, sunrise and sunset (ms) of the civil day at `place` that holds the moment `ms`. */
+/** The civil day at `place` that holds the moment `ms`. */
 function civilDay(place, observer, ms) {
   const offsetMs = place.offsetMinutes * 60000;
-  const midnight = Math.floor((ms + offsetMs) / DAY_MS) * DAY_MS - offsetMs;
-  return {
-    date: new Date(midnight + offsetMs).toISOString().slice(0, 10),
-    midnight,
-    sunrise: Astronomy.SearchRiseSet(Astronomy.Body.Sun, observer, +1, new Date(midnight), 1).date.getTime(),
-    sunset: Astronomy.SearchRiseSet(Astronomy.Body.Sun, observer, -1, new Date(midnight), 1).date.getTime(),
-  };
+  return civilDayFrom(observer, offsetMs, Math.floor((ms + offsetMs) / DAY_MS) * DAY_MS - offsetMs);
 }
-
-const nextDate = (date) => new Date(Date.parse(`${date}T00:00:00Z`) + DAY_MS).toISOString().slice(0, 10);
 
 /**
  * The civil day at `place` that opens the solar month of sign `sign` in each year, by the moment of
@@ -251,15 +247,11 @@ const nextDate = (date) => new Date(Date.parse(`${date}T00:00:00Z`) + DAY_MS).to
  */
 export function solarMonthStarts(place, sign, firstYear, lastYear, at) {
   const observer = new Astronomy.Observer(place.latitude, place.longitude, 0);
-  const cutOff = {
-    sunrise: (d) => d.sunrise,
-    afternoon: (d) => d.sunrise + 0.7 * (d.sunset - d.sunrise),
-    sunset: (d) => d.sunset,
-  }[at];
+  const cutOff = MOMENTS[at];
   if (!cutOff) throw new Error(`unknown moment ${at}`);
   return ingresses(sign, firstYear, lastYear).map((ms) => {
     const day = civilDay(place, observer, ms);
-    return ms < cutOff(day) ? day.date : nextDate(day.date);
+    return ms < cutOff(day) ? day.date : addDays(day.date, 1);
   });
 }
 
