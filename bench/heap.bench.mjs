@@ -17,7 +17,7 @@ import { fileURLToPath } from 'node:url';
 import { localSettings } from '../scripts/backends/backends.mjs';
 import { startStaticServer } from '../scripts/backends/staticServer.mjs';
 import { exportWeb } from '../scripts/webExport.mjs';
-import { click, DEVICE_SCALE_FACTOR, launchChromium, pageProbe, paintOf, spread, VIEWPORT } from './lib/browser.mjs';
+import { click, DEVICE_SCALE_FACTOR, launchChromium, pageProbe, paintOf, spread, startTimes, VIEWPORT } from './lib/browser.mjs';
 
 const root = join(fileURLToPath(import.meta.url), '..', '..');
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
@@ -40,25 +40,11 @@ async function heapOnce(browser, base, snapshot = false, blank = false) {
   const cdp = await context.newCDPSession(page);
   await page.addInitScript(pageProbe, SCREENS);
   await page.addInitScript((selection) => localStorage.setItem('CountryPreferences', selection), SELECTION);
-  if (blank) await page.addInitScript(() => (window.__blank = true));
   await page.goto(`${base}/`, { waitUntil: 'commit' });
-  if (blank && !PLAIN) await paintOf(page, null);
-  else if (PLAIN) {
-    // waited for in the page's own promise: Playwright's waitForFunction installs its injected
-    // script in the page, whose source and objects would count in the heap read below
-    await page.evaluate(
-      () =>
-        new Promise((done) => {
-          const check = () =>
-            window.__painted.some((p) => p.id === 'Menu') && performance.getEntriesByName('daybrook-live')[0]
-              ? done()
-              : window.__blank && window.__painted.length > 0
-                ? done()
-                : requestAnimationFrame(check);
-          check();
-        }),
-    );
-  } else {
+  // waited for in the page's own promise, so that no script of Playwright's counts in the heap
+  if (PLAIN) await startTimes(page, blank ? null : 'Menu');
+  else if (blank) await paintOf(page, null);
+  else {
     await paintOf(page, 'Menu');
     await page.waitForFunction(() => performance.getEntriesByName('daybrook-live')[0], null, { polling: 'raf' });
   }

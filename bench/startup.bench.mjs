@@ -48,7 +48,7 @@ import { gzipSync } from 'node:zlib';
 import { localSettings } from '../scripts/backends/backends.mjs';
 import { startStaticServer } from '../scripts/backends/staticServer.mjs';
 import { exportWeb } from '../scripts/webExport.mjs';
-import { click, DEVICE_SCALE_FACTOR, launchChromium, median, pageProbe, paintOf, spread, VIEWPORT } from './lib/browser.mjs';
+import { click, DEVICE_SCALE_FACTOR, launchChromium, median, pageProbe, paintOf, spread, startTimes, VIEWPORT } from './lib/browser.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = join(here, '..');
@@ -160,32 +160,6 @@ async function newPage(browser, rate, { seed, timeModules = false } = {}) {
   if (timeModules) await page.addInitScript(moduleTimer);
   if (seed) await page.addInitScript((selection) => localStorage.setItem('CountryPreferences', selection), seed);
   return { context, page, cdp };
-}
-
-/**
- * The start's page times: the first element of `screen` painted (null: any element), the first
- * contentful paint and, for the app, the 'daybrook-live' mark, set once its first render is
- * committed (from then on a press on a tile works). Waited for in the page's own promise, not
- * with Playwright's waitForFunction: that installs Playwright's injected script in the page,
- * whose source and objects (about half a MiB) would count in the heap read after it.
- */
-function startTimes(page, screen) {
-  return page.evaluate(
-    (want) =>
-      new Promise((done, fail) => {
-        const until = performance.now() + 30_000;
-        const check = () => {
-          const paint = window.__painted.find((p) => want === null || p.id === want)?.at;
-          const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime;
-          const live = want === null ? null : performance.getEntriesByName('daybrook-live')[0]?.startTime;
-          if (paint !== undefined && fcp !== undefined && live !== undefined) return done({ paint, fcp, live });
-          if (performance.now() > until) return fail(new Error(`no start within 30 s: paint ${paint}, FCP ${fcp}, live ${live}`));
-          requestAnimationFrame(check);
-        };
-        check();
-      }),
-    screen,
-  );
 }
 
 /** One cold start: first paint, scripts fetched, heap after GC. `screen` null takes any first element. */

@@ -93,3 +93,29 @@ export function spread(xs, format = (n) => n.toFixed(0), unit = ' ms') {
   if (sorted.length === 0) return '-';
   return `${format(median(sorted))}${unit} (${format(sorted[0])}–${format(sorted[sorted.length - 1])})`;
 }
+
+/**
+ * The start's page times: the first element of `screen` painted (null: any element), the first
+ * contentful paint and, for the app, the 'daybrook-live' mark, set once its first render is
+ * committed (from then on a press on a tile works). Waited for in the page's own promise, not
+ * with Playwright's waitForFunction: that installs Playwright's injected script in the page,
+ * whose source and objects (about half a MiB) would count in the heap read after it.
+ */
+export function startTimes(page, screen) {
+  return page.evaluate(
+    (want) =>
+      new Promise((done, fail) => {
+        const until = performance.now() + 30_000;
+        const check = () => {
+          const paint = window.__painted.find((p) => want === null || p.id === want)?.at;
+          const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime;
+          const live = want === null ? null : performance.getEntriesByName('daybrook-live')[0]?.startTime;
+          if (paint !== undefined && fcp !== undefined && live !== undefined) return done({ paint, fcp, live });
+          if (performance.now() > until) return fail(new Error(`no start within 30 s: paint ${paint}, FCP ${fcp}, live ${live}`));
+          requestAnimationFrame(check);
+        };
+        check();
+      }),
+    screen,
+  );
+}
