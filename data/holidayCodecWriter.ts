@@ -154,9 +154,46 @@ export function encodeCompactTable(keys: readonly string[], table: Readonly<Reco
 
 // ---- where regional entries hold ----
 
+type DatedEntry = Pick<CodecEntry, 'date' | 'holiday_name' | 'holiday_type'>;
+
+/**
+ * Where an entry holds by a country's readable regions: the codes of its "<date>|<name>|<type>"
+ * key, else of its "<date>|<name>" key; undefined for a day of the whole country.
+ */
+export function readableRegionsOf(entries: Readonly<Record<string, readonly string[]>>, entry: DatedEntry): readonly string[] | undefined {
+  return entries[`${entry.date}|${entry.holiday_name}|${entry.holiday_type}`] ?? entries[`${entry.date}|${entry.holiday_name}`];
+}
+
+/**
+ * A country's readable entry regions from the codes of each entry (undefined: the whole country):
+ * keyed "<date>|<name>" where every entry of that date and name holds in the same regions, else
+ * "<date>|<name>|<type>" for each of them that holds in some regions only. Keys in list order.
+ */
+export function readableEntryRegions(list: readonly DatedEntry[], codesOf: readonly (readonly string[] | undefined)[]): Record<string, string[]> {
+  const same = new Map<string, boolean>();
+  const first = new Map<string, string | undefined>();
+  list.forEach((entry, i) => {
+    const at = `${entry.date}|${entry.holiday_name}`;
+    const codes = codesOf[i]?.join(',');
+    if (!first.has(at)) {
+      first.set(at, codes);
+      same.set(at, true);
+    } else if (first.get(at) !== codes) same.set(at, false);
+  });
+  const out: Record<string, string[]> = {};
+  list.forEach((entry, i) => {
+    const codes = codesOf[i];
+    if (codes === undefined) return;
+    const at = `${entry.date}|${entry.holiday_name}`;
+    out[same.get(at) ? at : `${at}|${entry.holiday_type}`] = [...codes];
+  });
+  return out;
+}
+
 /**
  * The compact text of the regions, for a table (keys in table order) and its readable regions.
- * The codes of a "<date>|<name>" key belong to every entry of the country with that date and name.
+ * The codes of a "<date>|<name>" key belong to every entry of the country with that date and name;
+ * a "<date>|<name>|<type>" key, to the entry of that type only, and wins over the other.
  * Refuses a key that matches no entry, a code that is none of the country's regions, and texts
  * the format cannot carry.
  */
@@ -183,7 +220,8 @@ export function encodeCompactRegions(keys: readonly string[], table: Readonly<Re
     const setNumber = new Map<string, number>();
     // per entry, the number of its set (undefined: nationwide)
     const setOf: (number | undefined)[] = entries.map((entry) => {
-      const at = `${entry.date}|${entry.holiday_name}`;
+      const typed = `${entry.date}|${entry.holiday_name}|${entry.holiday_type}`;
+      const at = typed in country.entries ? typed : `${entry.date}|${entry.holiday_name}`;
       const keeping = country.entries[at];
       if (keeping === undefined) return undefined;
       used.add(at);

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { openCompactRegions, type CodecEntry, type ReadableRegions } from './holidayCodec';
-import { encodeCompactRegions } from './holidayCodecWriter';
+import { encodeCompactRegions, readableEntryRegions, readableRegionsOf } from './holidayCodecWriter';
 import { countryKeys, entriesOf, entryRegionsOf, keyForIsoCode, regionsOf } from './holidayTable';
 import isoKeys from './isoKeys.json';
 
@@ -178,13 +178,15 @@ describe('regional days: sourced facts', () => {
 });
 
 describe('regions file invariants', () => {
+  // an entry's keys: its date and name, and its date, name and type
+  const keysOf = (e: { date: string; holiday_name: string; holiday_type: string }) => [`${e.date}|${e.holiday_name}`, `${e.date}|${e.holiday_name}|${e.holiday_type}`];
   const codeOfKey = new Map(Object.entries(isoKeys as Record<string, string>).map(([code, key]) => [key, code]));
 
   it('lists countries in table order, and every entry key is an entry of that country', () => {
     const order = countryKeys().filter((k) => k in readable);
     expect(Object.keys(readable)).toEqual(order);
     const missing = Object.entries(readable).flatMap(([key, r]) =>
-      Object.keys(r.entries).filter((at) => !entriesOf(key).some((e) => `${e.date}|${e.holiday_name}` === at)).map((at) => `${key} ${at}`),
+      Object.keys(r.entries).filter((at) => !entriesOf(key).some((e) => keysOf(e).includes(at))).map((at) => `${key} ${at}`),
     );
     expect(missing).toEqual([]);
   });
@@ -196,7 +198,7 @@ describe('regions file invariants', () => {
       for (const code of Object.keys(r.regions)) if (!code.startsWith(prefix)) faults.push(`${key}: region ${code}`);
       for (const [at, codes] of Object.entries(r.entries)) {
         if (codes.length === 0 || codes.some((c) => !(c in r.regions))) faults.push(`${key} ${at}: codes ${codes.join(',')}`);
-        const types = entriesOf(key).filter((e) => `${e.date}|${e.holiday_name}` === at).map((e) => e.holiday_type);
+        const types = entriesOf(key).filter((e) => keysOf(e).includes(at)).map((e) => e.holiday_type);
         if (types.some((t) => !REGIONAL_TYPES.includes(t))) faults.push(`${key} ${at}: nationwide type ${types.join(', ')}`);
       }
     }
@@ -212,7 +214,7 @@ describe('regions file invariants', () => {
       const perEntry = entryRegionsOf(key);
       if (perEntry.length !== entriesOf(key).length) faults.push(`${key}: ${perEntry.length} region slots`);
       entriesOf(key).forEach((e, i) => {
-        const want = r?.entries[`${e.date}|${e.holiday_name}`];
+        const want = r === undefined ? undefined : readableRegionsOf(r.entries, e);
         if (JSON.stringify(perEntry[i]) !== JSON.stringify(want)) faults.push(`${key} ${e.date} ${e.holiday_name}`);
       });
     }
@@ -271,6 +273,20 @@ describe('compact regions', () => {
     ]);
     expect(open.regions('japan')).toEqual([]);
     expect(open.entryRegions('japan', table.japan)).toEqual([undefined]);
+  });
+
+  it('tells a regional day from a nationwide one of its date and name by its type, both ways', () => {
+    // the country's optional Christmas Eve, and the North's day off of the same name
+    const list = [e('2020-12-24', 'Eve', 'De facto holiday'), e('2020-12-24', 'Eve'), e('2021-12-24', 'Eve', 'De facto holiday')];
+    const entries = { '2020-12-24|Eve|Local holiday': ['IM-N'] };
+    const text = encodeCompactRegions(['isle-of-man'], { 'isle-of-man': list }, { 'isle-of-man': { regions: regions['isle-of-man'].regions, entries } });
+    const codes = openCompactRegions(text).entryRegions('isle-of-man', list);
+    expect(codes).toEqual([undefined, ['IM-N'], undefined]);
+    expect(readableEntryRegions(list, codes)).toEqual(entries);
+    expect(list.map((x) => readableRegionsOf(entries, x))).toEqual(codes);
+    // where every entry of a date and name holds in the same regions, the key has no type
+    const shared = openCompactRegions(encodeCompactRegions(Object.keys(table), table, regions)).entryRegions('isle-of-man', table['isle-of-man']);
+    expect(readableEntryRegions(table['isle-of-man'], shared)).toEqual(regions['isle-of-man'].entries);
   });
 
   it('finds a damaged country line when that country is read', () => {

@@ -5,14 +5,15 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expect, openApp, test } from './fixtures';
 
-type Entry = { date: string; holiday_name: string };
+type Entry = { date: string; holiday_name: string; holiday_type: string };
 const table = JSON.parse(readFileSync(join(__dirname, '..', 'data', 'holidays.json'), 'utf8')) as Record<string, Entry[]>;
 type Regions = { regions: Record<string, string>; entries: Record<string, string[]> };
 const regions = JSON.parse(readFileSync(join(__dirname, '..', 'data', 'holidays.regions.json'), 'utf8')) as Record<string, Regions>;
 
 /** The regions line a regional day shows under its name with all regions shown (a few regions, named). */
 function regionsLine(key: string, entry: Entry): string[] {
-  const codes = regions[key]?.entries[`${entry.date}|${entry.holiday_name}`];
+  const where = regions[key]?.entries ?? {};
+  const codes = where[`${entry.date}|${entry.holiday_name}|${entry.holiday_type}`] ?? where[`${entry.date}|${entry.holiday_name}`];
   if (codes === undefined) return [];
   if (codes.length > 3) throw new Error(`${key} ${entry.date}: a counted regions line is not expected in these months`);
   return [codes.map((code) => regions[key].regions[code]).join(', ')];

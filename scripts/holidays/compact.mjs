@@ -102,10 +102,7 @@ export function readableOfCompactRegions(text, table, codec = loadCodec()) {
   const out = {};
   for (const key of regions.keys) {
     const list = table[key] ?? [];
-    const entries = {};
-    regions.entryRegions(key, list).forEach((codes, i) => {
-      if (codes !== undefined) entries[`${list[i].date}|${list[i].holiday_name}`] = codes;
-    });
+    const entries = codec.readableEntryRegions(list, regions.entryRegions(key, list));
     out[key] = { regions: Object.fromEntries(regions.regions(key).map((r) => [r.code, r.name])), entries };
   }
   return out;

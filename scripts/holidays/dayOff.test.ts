@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import type { CountryKey, HolidayEntry, HolidayType } from '../../data/holidayTable';
 import table from '../../data/holidays.json';
 import regionFile from '../../data/holidays.regions.json';
+import { readableRegionsOf } from '../../data/holidayCodecWriter';
 import { dayOffClassOf, isDayOffEntry, isRegionalType } from '../../src/holidays/daysOff';
 import facts from './day-off-facts.json';
 import { loadOverrides, reviewHolds, reviewedTypes } from './overrides.cjs';
@@ -56,14 +57,14 @@ describe('sourced day-off facts', () => {
   function dayOff(key: string, date: string, region?: string): { off: boolean; names: string[] } {
     const entries = entriesOf(key);
     const where = regionsOf(key);
-    const kept = (i: number) => region !== undefined && (where[`${entries[i].date}|${entries[i].holiday_name}`] ?? []).includes(region);
+    const kept = (i: number) => region !== undefined && (readableRegionsOf(where, entries[i]) ?? []).includes(region);
     const onDate = entries.map((e, i) => ({ e, i })).filter(({ e }) => e.date === date);
     return {
       off: onDate.some(({ e, i }) => isDayOffEntry(key, e, i, kept)),
       // the names of the day's entries that the region's list shows: a regional entry in its
       // regions, and one without a list of regions everywhere (it does not say where it holds)
       names: onDate
-        .filter(({ e, i }) => !isRegionalType(e.holiday_type) || where[`${e.date}|${e.holiday_name}`] === undefined || kept(i))
+        .filter(({ e, i }) => !isRegionalType(e.holiday_type) || readableRegionsOf(where, e) === undefined || kept(i))
         .map(({ e }) => e.holiday_name),
     };
   }

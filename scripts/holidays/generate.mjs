@@ -175,8 +175,10 @@ function subnationalEntries(data, code, hd, byRule, label, onDay) {
     for (const h of results(hs)) {
       const nationalType = byRule.get(t.ruleBase(h.rule))?.get(h.date);
       // Same rule and date as a national day: the state's own name for it, unless the state
-      // makes a day off of what is only an observance nationally.
-      if (nationalType && !(nationalType === 'observance' && h.type !== 'observance')) continue;
+      // makes a day off of what is only an observance nationally, or a public holiday of what is
+      // only an optional day there (Texas's Christmas Eve).
+      const stronger = nationalType === 'observance' ? h.type !== 'observance' : nationalType === 'optional' && h.type === 'public';
+      if (nationalType && !stronger) continue;
       const name = t.holidayName(code, h.name);
       const type = t.holidayType({ country: code, type: h.type, rule: h.rule, name, subnational: label });
       for (const d of resultDays(h, zone)) {

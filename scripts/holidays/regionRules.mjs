@@ -255,6 +255,12 @@ export const regionMends = {
         enable: ['2019-04-22', '2020-04-10', '2024-03-29', '2025-04-18'],
       },
     },
+    // Tennessee's legal holidays (T.C.A. § 15-1-101, https://www.ctas.tennessee.edu/eli/holidays)
+    // have no Christmas Eve, and Kentucky's (KRS 18A.190, https://self-law.org/code/ky/18a-190)
+    // give 25 December "plus one (1) extra day" that the Governor designates; neither state's
+    // schedule naming 24 December was found, so there it stays the country's optional day.
+    TN: { '12-24': null },
+    KY: { '12-24': null },
   },
   BR: {
     // Acre: the Evangelical Day is 23 January (Lei estadual 1.538/2004), not 12 January, and the
@@ -412,7 +418,7 @@ export const regionDays = {
     },
     VT: { '08-16 and if saturday then previous friday if sunday then next monday': { substitute: true, name: { en: 'Bennington Battle Day' } } },
     MT: { 'tuesday after 1st monday in November in even years': { name: { en: 'Election Day' } } },
-    // Wisconsin's state offices close on nine holidays, New Year's Eve among them (Wis. Stat.
+    // Wisconsin's state offices close on nine holidays, Christmas Eve and New Year's Eve among them (Wis. Stat.
     // s. 230.35(4)(a): 1 January, the third Monday of January, the last Monday of May, 4 July, the
     // first Monday of September, the fourth Thursday of November, 24, 25 and 31 December, as the
     // University of Wisconsin Oshkosh quotes it, https://www.uwosh.edu/policy/faculty-and-academic-staff-holidays/;
@@ -420,7 +426,7 @@ export const regionDays = {
     // of nine state holidays", https://docs.legis.wisconsin.gov/2017/related/proposals/sb113/1).
     // Only 1 January, 4 July and 25 December move to the Monday after a Sunday.
     AK: { '10-18 and if sunday then next monday': { substitute: true, name: { en: 'Alaska Day' } } },
-    WI: { '12-31': { _name: '12-31' } },
+    WI: { '12-24': { _name: '12-24' }, '12-31': { _name: '12-31' } },
     // Illinois' state offices close on Thanksgiving Thursday and Friday (the state's holidays of
     // 2019 and 2020, Department of Central Management Services,
     // https://www2.illinois.gov/cms/personnel/employeeresources/Pages/StateHolidays.aspx); the

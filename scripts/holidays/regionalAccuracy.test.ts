@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { HOLIDAY_TYPES, type CountryKey, type HolidayEntry } from '../../data/holidayTable';
 import table from '../../data/holidays.json';
 import regionFile from '../../data/holidays.regions.json';
+import { readableRegionsOf } from '../../data/holidayCodecWriter';
 import { dayOffClassOf, isRegionalType } from '../../src/holidays/daysOff';
 import { onCi, PYTHON, withPeers } from './peerPython';
 import known from './regional-known-differences.json';
@@ -80,7 +81,7 @@ describe('the regions file', () => {
       // of that module, left to its own review
       if (key === 'india') continue;
       for (const e of entriesOf[key]) {
-        if (isRegionalType(e.holiday_type) && !(`${e.date}|${e.holiday_name}` in entries)) orphans.push(`${key} ${e.date} ${e.holiday_name}`);
+        if (isRegionalType(e.holiday_type) && readableRegionsOf(entries, e) === undefined) orphans.push(`${key} ${e.date} ${e.holiday_name}`);
       }
     }
     expect(orphans).toEqual([]);

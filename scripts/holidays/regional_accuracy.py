@@ -60,6 +60,12 @@ REGIONAL_TYPES = {'State holiday', 'Local holiday', 'Local Holiday', 'Common Loc
                   'Muslim, Common Local Holidays', 'Local observance'}
 
 
+def regions_of(where, e):
+    """Where an entry holds by the regions file: its date, name and type's key, else its date and name's."""
+    typed = f"{e['date']}|{e['holiday_name']}|{e['holiday_type']}"
+    return where[typed] if typed in where else where.get(f"{e['date']}|{e['holiday_name']}", [])
+
+
 def table_days(key, entries, where, regions, classes):
     """({region: set of dates}, set of nationwide dates) that are days off by default."""
     by_type, by_country = classes
@@ -73,7 +79,7 @@ def table_days(key, entries, where, regions, classes):
         if own.get(t, by_type[t]) not in COUNTED:
             continue
         if t in REGIONAL_TYPES:
-            for r in where.get(f"{e['date']}|{e['holiday_name']}", []):
+            for r in regions_of(where, e):
                 regional[r].add(e['date'])
         else:
             national.add(e['date'])
@@ -206,7 +212,7 @@ def main():
             where = regions_file[key]['entries']
             names = [e['holiday_name'] for e in table[key] if e['date'] == f['date']
                      and by_country.get(key, {}).get(e['holiday_type'], by_type[e['holiday_type']]) in COUNTED
-                     and (e['holiday_type'] not in REGIONAL_TYPES or f['region'] in where.get(f"{e['date']}|{e['holiday_name']}", []))]
+                     and (e['holiday_type'] not in REGIONAL_TYPES or f['region'] in regions_of(where, e))]
             f['name'] = ' / '.join(names)
 
     print(f'regional days off {YEARS[0]}–{YEARS[-1]}: differences per country and peer (regions compared)')

@@ -365,19 +365,20 @@ export function sortedRegions(regions) {
  * Where the regional entries of a country's list hold. `list` is the country's entries before
  * duplicates are dropped, `marks` maps an entry object made for some regions to their codes (a
  * day several regions keep under one name and type may come as several objects, one per region:
- * their codes are merged). An entry keeps its regions only where no entry of the same date and
- * name holds nationwide; regional entries that share date and name with a nationwide one are
+ * their codes are merged). Regional entries that share date and name with a nationwide one are
  * dropped (the nationwide day already shows everywhere), except where `keepAll` is set (the US
- * list stays as the rules give it; such a day then has no regions). A nationwide observance gives
+ * list stays as the rules give it): there a regional entry of another type than the nationwide
+ * ones keeps its regions under "<date>|<name>|<type>" (a state's Christmas Eve beside the
+ * country's optional one), and one of the same type has none. A nationwide observance gives
  * way to a regional day off of its date and name, and a regional observance to a regional day off
- * (see below). `finish` turns the
- * kept entries into the table's list. Returns { list, entries: { "<date>|<name>": [codes in
- * region order] } } with the entry keys in the list's order.
+ * (see below). `finish` turns the kept entries into the table's list. Returns { list, entries:
+ * { "<date>|<name>" or "<date>|<name>|<type>": [codes in region order] } } with the entry keys in
+ * the list's order.
  */
 export function placeRegions(list, marks, regionOrder, keepAll, finish) {
   const rank = new Map(regionOrder.map((r, i) => [r.iso, i]));
   const codesOf = new Map(); // date|name → Set of codes
-  const nationwide = new Set(); // date|name of entries made for the whole country
+  const nationwide = new Map(); // date|name of entries made for the whole country → their types
   const dayOffKeys = new Set(); // date|name of regional entries that are days off
   for (const e of list) {
     const codes = marks.get(e);
@@ -387,7 +388,12 @@ export function placeRegions(list, marks, regionOrder, keepAll, finish) {
   // is a regional day off there and no entry elsewhere, as regionalDays makes it for the other
   // countries: kept, it would take the regions' codes from the regional entry, or leave it none.
   const givesWay = (e) => !marks.has(e) && e.holiday_type === 'Observance' && dayOffKeys.has(`${e.date}|${e.holiday_name}`);
-  for (const e of list) if (!marks.has(e) && !givesWay(e)) nationwide.add(`${e.date}|${e.holiday_name}`);
+  for (const e of list) {
+    if (marks.has(e) || givesWay(e)) continue;
+    const key = `${e.date}|${e.holiday_name}`;
+    if (!nationwide.has(key)) nationwide.set(key, new Set());
+    nationwide.get(key).add(e.holiday_type);
+  }
   // The codes of a key belong to all of its entries, so a day that some regions have off and
   // others keep only as an observance (Hawaii's Good Friday beside Texas's) cannot have both
   // entries: the observance gives way, and the regions that only observe the day have no entry
@@ -408,8 +414,14 @@ export function placeRegions(list, marks, regionOrder, keepAll, finish) {
   const entries = {};
   for (const e of finished) {
     const key = `${e.date}|${e.holiday_name}`;
-    if (nationwide.has(key) || !codesOf.has(key) || key in entries) continue;
-    entries[key] = [...codesOf.get(key)].sort((a, b) => rank.get(a) - rank.get(b));
+    if (!codesOf.has(key)) continue;
+    // A regional entry kept beside a nationwide one of its date and name (the states' Christmas Eve
+    // beside the country's optional one) is told apart by its type.
+    const types = nationwide.get(key);
+    if (types !== undefined && (!keepAll || !marks.has(e) || types.has(e.holiday_type))) continue;
+    const at = types === undefined ? key : `${key}|${e.holiday_type}`;
+    if (at in entries) continue;
+    entries[at] = [...codesOf.get(key)].sort((a, b) => rank.get(a) - rank.get(b));
   }
   return { list: finished, entries };
 }
