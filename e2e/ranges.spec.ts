@@ -42,12 +42,14 @@ test.describe('holiday lists over date ranges', () => {
     const list = page.getByTestId('NextSevenDaysScreen');
     await expect(list).toBeVisible();
     await expect(page.getByText('Next 7 Days', { exact: true }).last()).toBeVisible();
-    await expect(list.getByTestId('holiday-row')).toHaveCount(7);
+    await expect(list.getByTestId('holiday-row')).toHaveCount(9);
     expect(await shownRows(list)).toEqual([
       'JAPAN 25 12 2019 Christmas Day dancingMan1',
       'FRANCE 25 12 2019 Christmas Day dancingMan2',
       'FRANCE 26 12 2019 Boxing Day [Bas-Rhin, Haut-Rhin, Moselle] dancingMan1',
       'UNITED-STATES 24 12 2019 Christmas Eve dancingMan2',
+      'UNITED-STATES 24 12 2019 Christmas Eve [4 of 51 states] dancingMan1',
+      'UNITED-STATES 24 12 2019 Washington’s Birthday [Georgia] dancingMan2',
       'UNITED-STATES 25 12 2019 Christmas Day dancingMan1',
       'UNITED-STATES 26 12 2019 Boxing Day [South Carolina] dancingMan2',
       'UNITED-STATES 26 12 2019 Day after Christmas [Texas] dancingMan1',

@@ -38,6 +38,9 @@ describe('the range lists opened from the Schedule screen', () => {
       'FRANCE 25 12 2019 Christmas Day dancingMan2.png',
       'FRANCE 26 12 2019 Boxing Day [Bas-Rhin, Haut-Rhin, Moselle] dancingMan1.png',
       'UNITED-STATES 24 12 2019 Christmas Eve dancingMan2.png',
+      // the states' own Christmas Eve beside the country's optional one, and Georgia's Washington's Birthday
+      'UNITED-STATES 24 12 2019 Christmas Eve [▸ 4 of 51 states] dancingMan1.png',
+      'UNITED-STATES 24 12 2019 Washington’s Birthday [Georgia] dancingMan2.png',
       'UNITED-STATES 25 12 2019 Christmas Day dancingMan1.png',
       'UNITED-STATES 26 12 2019 Boxing Day [South Carolina] dancingMan2.png',
       'UNITED-STATES 26 12 2019 Day after Christmas [Texas] dancingMan1.png',
