@@ -465,6 +465,11 @@ export const regionDays = {
     VA: { 'friday after 4th thursday in November': { name: { en: 'Day after Thanksgiving' } } },
     MN: { 'friday after 4th thursday in November': { name: { en: 'Day after Thanksgiving' } } },
     ME: { 'friday after 4th thursday in November': { name: { en: 'Day after Thanksgiving' } } },
+    // Pennsylvania's state employees have paid time off on the day after Thanksgiving, not on Good
+    // Friday, Flag Day or Election Day, legal holidays of 44 P.S. § 11 (BLR,
+    // http://www.blr.com/HR-Employment/Benefits-Leave/Holidays-in-Pennsylvania; the Commonwealth's
+    // closings of 2026 give the same days, https://hyring.com/blog/holiday-lists/usa/pennsylvania).
+    PA: { 'friday after 4th thursday in November': { name: { en: 'Day after Thanksgiving' } } },
     // North Dakota: Good Friday is a holiday (NDCC 1-03-01(5), https://statutes.laws.com/north-dakota/t01/t01c03),
     // kept by the state's institutions (https://onestop.vcsu.edu/support/solutions/articles/10000026011-v611-11-holidays).
     ND: { 'easter -2': { _name: 'easter -2' } },
@@ -472,6 +477,8 @@ export const regionDays = {
     // (R.I. Gen. Laws § 25-1-1, https://unicourt.github.io/cic-code-ri/transforms/ri/ocri/r71/gov.ri.code.title.25.html);
     // Maryland: each statewide general election day is a legal holiday, and the state's offices
     // closed on them (General Election Day, 6 November 2018, https://publicholidays.com/us/maryland/2018-dates/;
+    // Election Day, 3 November 2020, the Department of Budget and Management's list,
+    // https://test-dbm.maryland.gov/employees/Pages/StateHolidays2020.aspx;
     // Election Day, 2 November 2004, the Maryland Manual, https://2004mdmanual.msa.maryland.gov/msa/mdmanual/01glance/html/holidaye.html).
     RI: { 'tuesday after 1st monday in November in even years': { name: { en: 'Election Day' } } },
     MD: { 'tuesday after 1st monday in November in even years': { name: { en: 'Election Day' } } },
