@@ -459,7 +459,10 @@ export const regionDays = {
     // https://www.blr.com/HR-Employment/Benefits-Leave/Holidays-in-Virginia), Minnesota's executive
     // branch (Minn. Stat. 645.44 subd. 5, https://prolegalmn.com/legal-resources) and Maine's state
     // government ("Thanksgiving Friday", the Bureau of Human Resources' holidays,
-    // https://www11.maine.gov/bhr/state-hr-professionals/rules-policies/policy-practices-manual/Holidays).
+    // https://www11.maine.gov/bhr/state-hr-professionals/rules-policies/policy-practices-manual/Holidays,
+    // which calls it the fourth Friday of November; its schedules give it as the day after
+    // Thanksgiving Day, e.g. Thursday 27 and Friday 28 November 2003,
+    // http://www.maine.gov/bhr/rules_policies/memos/2002/hrmem11-02.htm).
     IA: { 'friday after 4th thursday in November': { name: { en: 'Day after Thanksgiving' } } },
     SC: { 'friday after 4th thursday in November': { name: { en: 'Day after Thanksgiving' } } },
     VA: { 'friday after 4th thursday in November': { name: { en: 'Day after Thanksgiving' } } },
@@ -470,6 +473,11 @@ export const regionDays = {
     // http://www.blr.com/HR-Employment/Benefits-Leave/Holidays-in-Pennsylvania; the Commonwealth's
     // closings of 2026 give the same days, https://hyring.com/blog/holiday-lists/usa/pennsylvania).
     PA: { 'friday after 4th thursday in November': { name: { en: 'Day after Thanksgiving' } } },
+    // Nebraska's state employees have paid holidays on the days of Neb. Rev. Stat. § 25-2221 and do no
+    // regular work on them (§ 84-1001(2), (3), https://nebraskalegislature.gov/laws/statutes.php?statute=84-1001);
+    // § 25-2221 has the day after Thanksgiving (https://nebraskalegislature.gov/laws/statutes.php?statute=25-2221&print=true,
+    // the text in force, with Juneteenth).
+    NE: { 'friday after 4th thursday in November': { name: { en: 'Day after Thanksgiving' } } },
     // North Dakota: Good Friday is a holiday (NDCC 1-03-01(5), https://statutes.laws.com/north-dakota/t01/t01c03),
     // kept by the state's institutions (https://onestop.vcsu.edu/support/solutions/articles/10000026011-v611-11-holidays).
     ND: { 'easter -2': { _name: 'easter -2' } },
