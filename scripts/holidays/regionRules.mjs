@@ -243,6 +243,31 @@ export const regionMends = {
     // are both legal holidays", as SB 28 quotes it, https://www.akleg.gov/basis/Bill/Text/32?Hsid=SB0028A);
     // the rule with the Monday is in regionDays.
     AK: { '10-18': null },
+    // Lincoln's Birthday (12 February) is a legal holiday on which the state works in Iowa and New
+    // Jersey: Iowa's state employees have nine paid holidays, and 12 February is not among them
+    // (Iowa Code 1C.2, https://lawserver.com/law/state/iowa/ia-code/iowa_code_1c-2, as in the Code of
+    // 2001, https://www.legis.iowa.gov/DOCS/IACODE/2001/1C/2.html); in New Jersey it is no public
+    // holiday for the business of State government, whose offices are open on it (N.J.S.A. 36:1-1 d.,
+    // https://lawserver.com/?p=29511937). It stays an observance there.
+    IA: { '02-12': { type: 'observance' } },
+    NJ: { '02-12': { type: 'observance' } },
+    // Wisconsin's and New Hampshire's election days are legal holidays on which state offices stay
+    // open: Wisconsin's offices close on nine holidays only, the election days not among them
+    // (Wis. Stat. s. 230.35(4)(a), see regionDays); New Hampshire's biennial election day is a legal
+    // holiday (RSA 288:1, https://holidays.uslegal.com/state-holidays/new-hampshire-legal-holidays/),
+    // but not among the ten paid days off of the state's employees
+    // (https://apps.das.nh.gov/EmployeePortal/comp-savings/state-holidays/default.aspx). The
+    // presidential years' rule is the one usPresidentialElectionDays gives each state with an
+    // Election Day of its own.
+    WI: {
+      '2nd tuesday in September': { type: 'observance' },
+      'tuesday after 1st monday in November': { type: 'observance' },
+      'tuesday after 1st monday in November every 4 years since 1848': { type: 'observance' },
+    },
+    NH: {
+      'tuesday after 1st monday in November in even years': { type: 'observance' },
+      'tuesday after 1st monday in November every 4 years since 1848': { type: 'observance' },
+    },
     // Georgia's spring state holiday (the former Confederate Memorial Day) falls on the day the
     // Governor designates each year (O.C.G.A. § 1-4-1(b)), not always the last Monday of April:
     // Monday 22 April 2019 (the state's list of 2019, https://htrafficking.cf/2019/10/05/state-holidays-georgia-gov/),
@@ -432,6 +457,45 @@ export const regionDays = {
     // https://www2.illinois.gov/cms/personnel/employeeresources/Pages/StateHolidays.aspx); the
     // Friday is entered for the years that list gives.
     IL: { 'friday after 4th thursday in November': { name: { en: 'Day after Thanksgiving' }, active: [{ from: '2019-01-01', to: '2021-01-01' }] } },
+    // The Friday after Thanksgiving is a holiday of the state's offices by the state's own law in
+    // Iowa (Iowa Code 1C.2(1)(h), "the Friday following Thanksgiving Day",
+    // https://lawserver.com/law/state/iowa/ia-code/iowa_code_1c-2), South Carolina (S.C. Code
+    // § 53-5-10, "National Thanksgiving Day and the day after", http://scstatehouse.gov/code/t53c005.php),
+    // Virginia (Code § 2.2-3300, the day following the fourth Thursday of November,
+    // https://www.blr.com/HR-Employment/Benefits-Leave/Holidays-in-Virginia), Minnesota's executive
+    // branch (Minn. Stat. 645.44 subd. 5, https://prolegalmn.com/legal-resources) and Maine's state
+    // government ("Thanksgiving Friday", the Bureau of Human Resources' holidays,
+    // https://www11.maine.gov/bhr/state-hr-professionals/rules-policies/policy-practices-manual/Holidays,
+    // which calls it the fourth Friday of November; its schedules give it as the day after
+    // Thanksgiving Day, e.g. Thursday 27 and Friday 28 November 2003,
+    // http://www.maine.gov/bhr/rules_policies/memos/2002/hrmem11-02.htm).
+    IA: { 'friday after 4th thursday in November': { name: { en: 'Day after Thanksgiving' } } },
+    SC: { 'friday after 4th thursday in November': { name: { en: 'Day after Thanksgiving' } } },
+    VA: { 'friday after 4th thursday in November': { name: { en: 'Day after Thanksgiving' } } },
+    MN: { 'friday after 4th thursday in November': { name: { en: 'Day after Thanksgiving' } } },
+    ME: { 'friday after 4th thursday in November': { name: { en: 'Day after Thanksgiving' } } },
+    // Pennsylvania's state employees have paid time off on the day after Thanksgiving, not on Good
+    // Friday, Flag Day or Election Day, legal holidays of 44 P.S. § 11 (BLR,
+    // http://www.blr.com/HR-Employment/Benefits-Leave/Holidays-in-Pennsylvania; the Commonwealth's
+    // closings of 2026 give the same days, https://hyring.com/blog/holiday-lists/usa/pennsylvania).
+    PA: { 'friday after 4th thursday in November': { name: { en: 'Day after Thanksgiving' } } },
+    // Nebraska's state employees have paid holidays on the days of Neb. Rev. Stat. § 25-2221 and do no
+    // regular work on them (§ 84-1001(2), (3), https://nebraskalegislature.gov/laws/statutes.php?statute=84-1001);
+    // § 25-2221 has the day after Thanksgiving (https://nebraskalegislature.gov/laws/statutes.php?statute=25-2221&print=true,
+    // the text in force, with Juneteenth).
+    NE: { 'friday after 4th thursday in November': { name: { en: 'Day after Thanksgiving' } } },
+    // North Dakota: Good Friday is a holiday (NDCC 1-03-01(5), https://statutes.laws.com/north-dakota/t01/t01c03),
+    // kept by the state's institutions (https://onestop.vcsu.edu/support/solutions/articles/10000026011-v611-11-holidays).
+    ND: { 'easter -2': { _name: 'easter -2' } },
+    // Rhode Island: the general election day of state officers (even years) is a holiday
+    // (R.I. Gen. Laws § 25-1-1, https://unicourt.github.io/cic-code-ri/transforms/ri/ocri/r71/gov.ri.code.title.25.html);
+    // Maryland: each statewide general election day is a legal holiday, and the state's offices
+    // closed on them (General Election Day, 6 November 2018, https://publicholidays.com/us/maryland/2018-dates/;
+    // Election Day, 3 November 2020, the Department of Budget and Management's list,
+    // https://test-dbm.maryland.gov/employees/Pages/StateHolidays2020.aspx;
+    // Election Day, 2 November 2004, the Maryland Manual, https://2004mdmanual.msa.maryland.gov/msa/mdmanual/01glance/html/holidaye.html).
+    RI: { 'tuesday after 1st monday in November in even years': { name: { en: 'Election Day' } } },
+    MD: { 'tuesday after 1st monday in November in even years': { name: { en: 'Election Day' } } },
   },
   MY: {
     // Perlis made the first day of Ramadan 1447, Thursday 19 February 2026, a special public
