@@ -3,6 +3,10 @@
 
 const es = (spanish, english = spanish) => ({ name: { es: spanish, en: english } });
 const pt = (portuguese, english) => ({ name: { pt: portuguese, en: english } });
+const TRUTH_AND_RECONCILIATION = {
+  name: { en: 'National Day for Truth and Reconciliation', fr: 'Journée nationale de la vérité et de la réconciliation' },
+  type: 'public',
+};
 
 export const regionRules = {
   AR: {
@@ -430,6 +434,28 @@ export const regionDays = {
   BR: { AC: { '01-23': { name: { pt: 'Dia do evangélico' }, active: [{ from: '2004-01-29' }] } } },
   CA: {
     QC: { '06-24 and if sunday then next monday': { substitute: true, name: { en: 'National Holiday', fr: 'Fête nationale du Québec' } } },
+    // The National Day for Truth and Reconciliation (30 September) is a federal holiday since 2021;
+    // a province's own workers have it off only from the year its law makes it a holiday. Until then
+    // it closed government offices and schools only. In the Northwest Territories and Nunavut from
+    // 2022 (https://www.mondaq.com/canada/employee-rights-labour-relations/1211480/national-day-for-truth-and-reconciliation-adopted-as-new-statutory-holiday-for-all-employees-in-the-northwest-territories;
+    // https://www.indigenouswatchdog.org/update/provinces-honouring-the-national-day-for-truth-and-reconciliation-as-a-statutory-holiday/),
+    // in British Columbia and Yukon from 2023 (the same list; https://yukon.ca/en/find-yukon-statutory-holiday),
+    // in Prince Edward Island by 2023 (https://globalnews.ca/news/9615249/manitoba-orange-shirt-day-holiday-consultations/,
+    // April 2023: a statutory holiday in Prince Edward Island, the Northwest Territories and Nunavut,
+    // not in Manitoba that year), in Manitoba from 2024 (Orange Shirt Day, a general holiday of the
+    // Employment Standards Code by the bill passed in December 2023,
+    // https://winnipeg.ctvnews.ca/bills-to-commemorate-orange-shirt-day-and-louis-riel-pass-final-vote-in-manitoba-1.6677108).
+    // It is no holiday of Nova Scotia's Labour Standards Code (the same list of indigenouswatchdog.org)
+    // nor of Newfoundland and Labrador's Labour Standards Act, where the government gives it its own
+    // workers only (https://www.gov.nl.ca/releases/2022/exec/0914n03/). The provinces keyed "09-30
+    // since 2021" take the country's rule from a later year; Prince Edward Island and Nunavut turn it
+    // off in date-holidays, so their rule has a key of its own.
+    ...Object.fromEntries(
+      [['NT', 2022], ['BC', 2023], ['YT', 2023], ['MB', 2024]].map(([st, year]) => [st, { '09-30 since 2021': { ...TRUTH_AND_RECONCILIATION, active: [{ from: `${year}-01-01` }] } }]),
+    ),
+    ...Object.fromEntries([['NU', 2022], ['PE', 2023]].map(([st, year]) => [st, { '09-30 #1': { ...TRUTH_AND_RECONCILIATION, active: [{ from: `${year}-01-01` }] } }])),
+    NL: { '09-30 since 2021': false },
+    NS: { '09-30 since 2021': false },
   },
   US: {
     // Nevada's Family Day and West Virginia's Lincoln's Day, the Friday after Thanksgiving (see regionMends).
