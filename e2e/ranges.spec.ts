@@ -42,7 +42,7 @@ test.describe('holiday lists over date ranges', () => {
     const list = page.getByTestId('NextSevenDaysScreen');
     await expect(list).toBeVisible();
     await expect(page.getByText('Next 7 Days', { exact: true }).last()).toBeVisible();
-    await expect(list.getByTestId('holiday-row')).toHaveCount(9);
+    await expect(list.getByTestId('holiday-row')).toHaveCount(10);
     expect(await shownRows(list)).toEqual([
       'JAPAN 25 12 2019 Christmas Day dancingMan1',
       'FRANCE 25 12 2019 Christmas Day dancingMan2',
@@ -53,6 +53,7 @@ test.describe('holiday lists over date ranges', () => {
       'UNITED-STATES 25 12 2019 Christmas Day dancingMan1',
       'UNITED-STATES 26 12 2019 Boxing Day [South Carolina] dancingMan2',
       'UNITED-STATES 26 12 2019 Day after Christmas [Texas] dancingMan1',
+      'UNITED-STATES 26 12 2019 State offices closed for the holidays [Maine] dancingMan2',
     ]);
     // the range lists draw their pictures at the pictures' own size (40 points), not in 28
     const iconBox = await list.getByTestId('holiday-row').first().locator('img').boundingBox();

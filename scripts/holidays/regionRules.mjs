@@ -92,6 +92,13 @@ export const regionRules = {
 // into it (null: the region's rule goes; false: the region does not keep the country's day), with
 // the reason.
 export const regionMends = {
+  IT: {
+    // Florence's patron saint's day, Saint John (24 June), is a day off there as the other cities'
+    // patron days are: the collective agreements give the patron saint's day of the place of work
+    // (https://scuolalink.it/festa-patronale-a-scuola-diritti-retribuzione-e-normative-per-docenti-e-personale-ata/?amp=1,
+    // https://informafisac.it/wp/?p=18880); date-holidays has it as an optional day.
+    FI: { '06-24': { type: 'public' } },
+  },
   CH: {
     // Geneva's Loi sur les jours fériés (J 1 45) of 3 November 1951, art. 1, lists nine days: 1
     // January, Good Friday, Easter Monday, Ascension, Whit Monday, 1 August, the Jeûne genevois,

@@ -44,6 +44,7 @@ describe('the range lists opened from the Schedule screen', () => {
       'UNITED-STATES 25 12 2019 Christmas Day dancingMan1.png',
       'UNITED-STATES 26 12 2019 Boxing Day [South Carolina] dancingMan2.png',
       'UNITED-STATES 26 12 2019 Day after Christmas [Texas] dancingMan1.png',
+      'UNITED-STATES 26 12 2019 State offices closed for the holidays [Maine] dancingMan2.png',
     ]);
   });
 
