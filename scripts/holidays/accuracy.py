@@ -43,21 +43,31 @@ def load_peers():
     return holidays, registry.get_calendars()
 
 
+def hol_days(cls, **options):
+    """A python3-holidays calendar's days over the years compared, as {date text: name}."""
+    out = {}
+    for y in YEARS:
+        for d, name in cls(years=y, **options).items():
+            out[d.isoformat()] = name
+    return out
+
+
+def wk_days(cal_class):
+    """A workalendar calendar's days over the years compared, as {date text: name}."""
+    out = {}
+    with warnings.catch_warnings():
+        warnings.simplefilter('ignore')  # workalendar warns that some dates (Islamic ones) are approximate
+        cal = cal_class()
+        for y in YEARS:
+            for d, name in cal.holidays(y):
+                out[d.isoformat()] = name
+    return out
+
+
 def peer_days(holidays, calendars, code):
     """(country's days by python3-holidays, by workalendar) as {date text: name}."""
     hol_class = getattr(holidays, HOLIDAYS_CLASS.get(code, code))
-    by_hol = {}
-    for y in YEARS:
-        for d, name in hol_class(years=y, **HOLIDAYS_OPTIONS.get(code, {})).items():
-            by_hol[d.isoformat()] = name
-    by_wk = {}
-    with warnings.catch_warnings():
-        warnings.simplefilter('ignore')  # workalendar warns that Islamic dates are approximate
-        cal = calendars[code]()
-        for y in YEARS:
-            for d, name in cal.holidays(y):
-                by_wk[d.isoformat()] = name
-    return {'holidays': by_hol, 'workalendar': by_wk}
+    return {'holidays': hol_days(hol_class, **HOLIDAYS_OPTIONS.get(code, {})), 'workalendar': wk_days(calendars[code])}
 
 
 def table_days(entries):
@@ -81,6 +91,20 @@ def known_index(known):
             for d in item['dates']:
                 index[(peer, item['country'], item['side'], d)] = item
     return index
+
+
+def report_listed(index, used, unlisted, listed, place):
+    """Prints the count of listed differences (`listed` names them), each unlisted difference and
+    each listed one that no longer occurs; `place` is the key of a difference's country or region.
+    Answers the ones gone."""
+    stale = sorted(set(index) - used)
+    print(f'{len(index)} {listed}, {len(unlisted)} unlisted, {len(stale)} listed but gone')
+    for u in unlisted:
+        where = 'the table' if u['side'] == 'table' else u['peer']
+        print(f"  unlisted: {u[place]} {u['date']} only in {where} ({u['peer']}): {u['name']}")
+    for peer, at, side, d in stale:
+        print(f'  gone: {peer} {at} {side} {d}')
+    return stale
 
 
 def main():
@@ -123,12 +147,7 @@ def main():
         print('  '.join(line))
 
     print('total: ' + '  '.join(f'{p} {100 * s / e:.1f} % ({s} of {e})' for p, (s, e) in totals.items()))
-    stale = sorted(set(index) - used)
-    print(f'{len(index)} accepted differences, {len(unlisted)} unlisted, {len(stale)} listed but gone')
-    for u in unlisted:
-        print(f"  unlisted: {u['country']} {u['date']} only in {'the table' if u['side'] == 'table' else u['peer']}: {u['name']}")
-    for peer, code, side, d in stale:
-        print(f'  gone: {peer} {code} {side} {d}')
+    stale = report_listed(index, used, unlisted, 'accepted differences', 'country')
     if args.draft and unlisted:
         groups = defaultdict(list)
         for u in unlisted:

@@ -26,15 +26,14 @@ import argparse
 import json
 import re
 import sys
-import warnings
 from collections import defaultdict
 from pathlib import Path
+
+from accuracy import PEERS, YEARS, hol_days, report_listed, wk_days
 
 HERE = Path(__file__).resolve().parent
 ROOT = HERE.parent.parent
 DATA = ROOT / 'data'
-YEARS = (2018, 2019, 2020)  # both peers' releases date from 2020; later laws are not in them
-PEERS = ('holidays', 'workalendar')
 COUNTED = {'public', 'de facto'}  # the classes the app counts as days off by default
 
 
@@ -95,25 +94,6 @@ def load_peers():
         print(f'peers missing: {err} (apt-get install python3-holidays python3-workalendar)', file=sys.stderr)
         sys.exit(2)
     return holidays, wk_europe, registry.get_calendars(include_subregions=True)
-
-
-def hol_days(cls, **options):
-    out = {}
-    for y in YEARS:
-        for d, name in cls(years=y, **options).items():
-            out[d.isoformat()] = name
-    return out
-
-
-def wk_days(cal_class):
-    out = {}
-    with warnings.catch_warnings():
-        warnings.simplefilter('ignore')  # workalendar warns that some dates are approximate
-        cal = cal_class()
-        for y in YEARS:
-            for d, name in cal.holidays(y):
-                out[d.isoformat()] = name
-    return out
 
 
 # Table region code → the peers' own region (python3-holidays keyword or class, workalendar key).
@@ -226,19 +206,13 @@ def main():
             used.add(k)
         else:
             unlisted.append(f)
-    stale = sorted(set(index) - used)
     status = defaultdict(int)
     for k in used:
         status[(k[1][:2], index[k]['status'])] += 1
     for code in COUNTRIES:
         if status[(code, 'accepted')] or status[(code, 'unsettled')]:
             print(f"{code} listed: {status[(code, 'accepted')]} accepted, {status[(code, 'unsettled')]} unsettled")
-    print(f'{len(index)} listed differences, {len(unlisted)} unlisted, {len(stale)} listed but gone')
-    for u in unlisted:
-        where = 'the table' if u['side'] == 'table' else u['peer']
-        print(f"  unlisted: {u['region']} {u['date']} only in {where} ({u['peer']}): {u['name']}")
-    for peer, region, side, d in stale:
-        print(f'  gone: {peer} {region} {side} {d}')
+    stale = report_listed(index, used, unlisted, 'listed differences', 'region')
     if args.draft and unlisted:
         # one entry per name and set of dates, with the regions that share them
         by_name = defaultdict(set)
