@@ -3,6 +3,7 @@ import { join } from 'node:path';
 
 import type { Locator, Page } from '@playwright/test';
 
+import { readableRegionsOf } from '../data/holidayCodecWriter';
 import { expect, openApp, test } from './fixtures';
 
 type Entry = { date: string; holiday_name: string; holiday_type: string };
@@ -12,8 +13,7 @@ const regions = JSON.parse(readFileSync(join(__dirname, '..', 'data', 'holidays.
 
 /** The regions line a regional day shows under its name with all regions shown (a few regions, named). */
 function regionsLine(key: string, entry: Entry): string[] {
-  const where = regions[key]?.entries ?? {};
-  const codes = where[`${entry.date}|${entry.holiday_name}|${entry.holiday_type}`] ?? where[`${entry.date}|${entry.holiday_name}`];
+  const codes = readableRegionsOf(regions[key]?.entries ?? {}, entry);
   if (codes === undefined) return [];
   if (codes.length > 3) throw new Error(`${key} ${entry.date}: a counted regions line is not expected in these months`);
   return [codes.map((code) => regions[key].regions[code]).join(', ')];
