@@ -377,20 +377,21 @@ export function sortedRegions(regions) {
  */
 export function placeRegions(list, marks, regionOrder, keepAll, finish) {
   const rank = new Map(regionOrder.map((r, i) => [r.iso, i]));
+  const dayKey = (e) => `${e.date}|${e.holiday_name}`;
   const codesOf = new Map(); // date|name → Set of codes
   const nationwide = new Map(); // date|name of entries made for the whole country → their types
   const dayOffKeys = new Set(); // date|name of regional entries that are days off
   for (const e of list) {
     const codes = marks.get(e);
-    if (codes !== undefined && e.holiday_type !== REGIONAL_OPTIONAL) dayOffKeys.add(`${e.date}|${e.holiday_name}`);
+    if (codes !== undefined && e.holiday_type !== REGIONAL_OPTIONAL) dayOffKeys.add(dayKey(e));
   }
   // A nationwide observance that some regions have off (California's Day after Thanksgiving Day)
   // is a regional day off there and no entry elsewhere, as regionalDays makes it for the other
   // countries: kept, it would take the regions' codes from the regional entry, or leave it none.
-  const givesWay = (e) => !marks.has(e) && e.holiday_type === 'Observance' && dayOffKeys.has(`${e.date}|${e.holiday_name}`);
+  const givesWay = (e) => !marks.has(e) && e.holiday_type === 'Observance' && dayOffKeys.has(dayKey(e));
   for (const e of list) {
     if (marks.has(e) || givesWay(e)) continue;
-    const key = `${e.date}|${e.holiday_name}`;
+    const key = dayKey(e);
     if (!nationwide.has(key)) nationwide.set(key, new Set());
     nationwide.get(key).add(e.holiday_type);
   }
@@ -398,9 +399,9 @@ export function placeRegions(list, marks, regionOrder, keepAll, finish) {
   // others keep only as an observance (Hawaii's Good Friday beside Texas's) cannot have both
   // entries: the observance gives way, and the regions that only observe the day have no entry
   // for it (else they would have it off).
-  const outweighed = (e) => marks.has(e) && e.holiday_type === REGIONAL_OPTIONAL && dayOffKeys.has(`${e.date}|${e.holiday_name}`);
+  const outweighed = (e) => marks.has(e) && e.holiday_type === REGIONAL_OPTIONAL && dayOffKeys.has(dayKey(e));
   for (const e of list) {
-    const key = `${e.date}|${e.holiday_name}`;
+    const key = dayKey(e);
     const codes = marks.get(e);
     if (codes === undefined || outweighed(e)) continue;
     if (!codesOf.has(key)) codesOf.set(key, new Set());
@@ -409,11 +410,11 @@ export function placeRegions(list, marks, regionOrder, keepAll, finish) {
       codesOf.get(key).add(c);
     }
   }
-  const kept = (keepAll ? list : list.filter((e) => !(marks.has(e) && nationwide.has(`${e.date}|${e.holiday_name}`)))).filter((e) => !outweighed(e) && !givesWay(e));
+  const kept = (keepAll ? list : list.filter((e) => !(marks.has(e) && nationwide.has(dayKey(e))))).filter((e) => !outweighed(e) && !givesWay(e));
   const finished = finish(kept);
   const entries = {};
   for (const e of finished) {
-    const key = `${e.date}|${e.holiday_name}`;
+    const key = dayKey(e);
     if (!codesOf.has(key)) continue;
     // A regional entry kept beside a nationwide one of its date and name (the states' Christmas Eve
     // beside the country's optional one) is told apart by its type.
